@@ -1,0 +1,1 @@
+export const contentZhCN: Readonly<Record<string, string>> = Object.freeze({});

@@ -1,0 +1,1 @@
+export const contentZhHK: Readonly<Record<string, string>> = Object.freeze({});

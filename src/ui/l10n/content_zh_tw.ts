@@ -1,0 +1,1 @@
+export const contentZhTW: Readonly<Record<string, string>> = Object.freeze({});

@@ -1,0 +1,1 @@
+export const zhCN: Readonly<Record<string, string>> = Object.freeze({});

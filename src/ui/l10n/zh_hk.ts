@@ -1,0 +1,1 @@
+export const zhHK: Readonly<Record<string, string>> = Object.freeze({});

@@ -1,0 +1,1 @@
+export const zhTW: Readonly<Record<string, string>> = Object.freeze({});
