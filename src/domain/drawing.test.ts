@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import { DrawingRecorder, ManualStopwatch, PenSample, PenStroke } from './drawing';
+
+const strokeOf = (n: number, t = 0) =>
+  new PenStroke(Array.from({ length: n }, () => new PenSample(0.5, 0.5, t)));
+
+describe('the recorder', () => {
+  it.each([
+    ['63 strokes', () => Array.from({ length: 63 }, () => strokeOf(1)), 0, false],
+    ['64 strokes', () => Array.from({ length: 64 }, () => strokeOf(1)), 0, true],
+    ['13,951 samples', () => [...Array.from({ length: 6 }, () => strokeOf(2048)), strokeOf(1663)], 0, false],
+    ['13,952 samples', () => [...Array.from({ length: 6 }, () => strokeOf(2048)), strokeOf(1664)], 0, true],
+    ['3,499,999 ms on the clock', () => [strokeOf(1)], 3_499_999, false],
+    ['3,500,000 ms on the clock', () => [strokeOf(1)], 3_500_000, true],
+  ])('with %s full is %s', (_, strokes, ms, full) => {
+    const clock = new ManualStopwatch();
+    const r = new DrawingRecorder(clock);
+    clock.start();
+    for (const s of strokes()) r.add(s);
+    clock.advance(ms);
+    expect(r.full).toBe(full);
+  });
+
+  it('drops a stroke that would pass 16,000 samples and anything once full', () => {
+    const r = new DrawingRecorder(new ManualStopwatch());
+    for (let i = 0; i < 6; i++) r.add(strokeOf(2048));
+    r.add(strokeOf(1000));
+    expect(r.samples).toBe(13_288);
+    r.add(strokeOf(2048)); // 15,336: fits
+    r.add(strokeOf(700)); // full now (≥ 13,952): dropped
+    expect([r.samples, r.strokes.length]).toEqual([15_336, 8]);
+    const other = new DrawingRecorder(new ManualStopwatch());
+    for (let i = 0; i < 6; i++) other.add(strokeOf(2048));
+    other.add(strokeOf(1663));
+    other.add(strokeOf(2049 - 1)); // 13,951 + 2,048 = 15,999: fits
+    other.add(strokeOf(2)); // now full
+    expect(other.samples).toBe(15_999);
+  });
+
+  it('clear empties the strokes and restarts a running clock from zero', () => {
+    const clock = new ManualStopwatch();
+    const r = new DrawingRecorder(clock);
+    clock.start();
+    clock.advance(500);
+    r.add(strokeOf(3));
+    r.clear();
+    expect([r.strokes.length, r.samples, clock.elapsedMs, clock.running]).toEqual([0, 0, 0, true]);
+    clock.advance(5);
+    expect(clock.elapsedMs).toBe(5);
+  });
+
+  it('finish builds a drawing of what was recorded and refuses an empty one', () => {
+    const r = new DrawingRecorder(new ManualStopwatch());
+    expect(() => r.finish('a', 'b', 'garden')).toThrow('Invalid drawing');
+    r.add(strokeOf(2));
+    const d = r.finish('lesson-1', '木', 'trains', { playground: true });
+    expect([d.id, d.label, d.scene, d.playground, d.strokes.length]).toEqual([
+      'lesson-1',
+      '木',
+      'trains',
+      true,
+      1,
+    ]);
+    expect(r.strokes).toHaveLength(1);
+  });
+});
