@@ -1,0 +1,320 @@
+import type { Hanzi } from '../domain/character';
+import type { Drawing } from '../domain/drawing';
+import type { AppLanguage, Pronunciation, SceneId, WritingScript } from '../domain/language';
+import type { AudioService, Clock, ProgressRepository } from '../domain/ports';
+import {
+  ChildProfile,
+  calendarDay,
+  Family,
+  maxChildren,
+  maxDrawings,
+  SessionPlanner,
+} from '../domain/progress';
+
+export type SaveState = 'saved' | 'saving' | 'failed';
+export const SaveState = Object.freeze({ values: Object.freeze(['saved', 'saving', 'failed'] as const) });
+
+export type InterfaceSound =
+  'watch' | 'trace' | 'fade' | 'memory' | 'together' | 'all_done' | 'try_again' | 'playground';
+
+export interface AppControllerInit {
+  progress: ProgressRepository;
+  audio: AudioService;
+  pack: readonly Hanzi[];
+  family: Family;
+  clock: Clock;
+}
+
+type Listener = () => void;
+
+const audioFolders: Readonly<Record<AppLanguage, string>> = Object.freeze({
+  english: 'en',
+  simplified: 'zh-CN',
+  traditionalTaiwan: 'zh-TW',
+  traditionalHongKong: 'zh-HK',
+});
+
+const done: Promise<void> = Promise.resolve();
+
+/** Nicknames are trimmed and must be 1 to 24 UTF-16 code units long. */
+function acceptableName(name: string): string | undefined {
+  const trimmed = name.trim();
+  return trimmed.length >= 1 && trimmed.length <= 24 ? trimmed : undefined;
+}
+
+/**
+ * The one long-lived object of the running app: owns the household record, performs every change of
+ * it, queues each change for saving and plays sounds. Screens listen and rebuild when it notifies.
+ */
+export class AppController {
+  readonly progress: ProgressRepository;
+  readonly audio: AudioService;
+  readonly pack: readonly Hanzi[];
+  private readonly _clock: Clock;
+  private _family: Family;
+  private _saveState: SaveState = 'saved';
+  private _saveGeneration = 0;
+  private _eraseGeneration = 0;
+  private _erasePending = false;
+  private _disposed = false;
+  private _lastSave: Promise<void> = done;
+  private _changes = 0;
+  private readonly _listeners = new Set<Listener>();
+  private _catalogCache: { script: WritingScript; list: readonly Hanzi[] } | undefined;
+
+  constructor(init: AppControllerInit) {
+    this.progress = init.progress;
+    this.audio = init.audio;
+    this.pack = init.pack;
+    this._family = init.family;
+    this._clock = init.clock;
+  }
+
+  // Observable
+
+  addListener(listener: Listener): void {
+    this._listeners.add(listener);
+  }
+
+  removeListener(listener: Listener): void {
+    this._listeners.delete(listener);
+  }
+
+  /** Grows with every notification; lets views subscribe with a cheap snapshot. */
+  get changeCount(): number {
+    return this._changes;
+  }
+
+  private _notify(): void {
+    if (this._disposed) return;
+    this._changes++;
+    for (const l of [...this._listeners]) l();
+  }
+
+  // State
+
+  get family(): Family {
+    return this._family;
+  }
+
+  get saveState(): SaveState {
+    return this._saveState;
+  }
+
+  get saveGeneration(): number {
+    return this._saveGeneration;
+  }
+
+  get eraseGeneration(): number {
+    return this._eraseGeneration;
+  }
+
+  get erasePending(): boolean {
+    return this._erasePending;
+  }
+
+  get disposed(): boolean {
+    return this._disposed;
+  }
+
+  // Reading
+
+  get child(): ChildProfile {
+    return this._family.active;
+  }
+
+  /** The pack in the active child's script, in catalogue order. */
+  get catalog(): readonly Hanzi[] {
+    const script = this.child.script;
+    if (this._catalogCache?.script !== script) {
+      this._catalogCache = { script, list: Object.freeze(this.pack.map((h) => h.forScript(script))) };
+    }
+    return this._catalogCache.list;
+  }
+
+  get today(): number {
+    return calendarDay(this._clock.now());
+  }
+
+  choices(): Hanzi[] {
+    return SessionPlanner.choices(this.catalog, this.child);
+  }
+
+  plan(focus?: Hanzi): Hanzi[] {
+    return SessionPlanner.plan(this.catalog, this.child, this.today, focus);
+  }
+
+  /** Finds a character by its simplified id, in the active child's script. */
+  character(id: string): Hanzi | undefined {
+    return this.catalog.find((h) => h.canonicalId === id);
+  }
+
+  reading(h: Hanzi): string {
+    return this.child.pronunciation === 'cantonese' ? h.jyutping : h.pinyin;
+  }
+
+  get audioLanguage(): string {
+    return audioFolders[this._family.language];
+  }
+
+  // Changing
+
+  select(childId: string): Promise<void> {
+    return this._save(this._family.update({ activeId: childId }));
+  }
+
+  addChild(nickname: string, avatar: number): Promise<void> {
+    const name = acceptableName(nickname);
+    const count = this._family.children.length;
+    if (name === undefined || count >= maxChildren) return done;
+    const id = `${this._clock.micros()}-${count}`;
+    const child = new ChildProfile({ id, name, avatar });
+    return this._save(this._family.update({ children: [...this._family.children, child], activeId: id }));
+  }
+
+  renameChild(nickname: string): Promise<void> {
+    const name = acceptableName(nickname);
+    if (name === undefined) return done;
+    return this._erase(this._family.updateChild(this._family.activeId, (c) => c.copyWith({ name })));
+  }
+
+  deleteChild(): Promise<void> {
+    let children = this._family.children.filter((c) => c.id !== this._family.activeId);
+    if (children.length === 0) children = [...Family.initial.children];
+    return this._erase(new Family({ ...this._familyInit(), children, activeId: children[0].id }));
+  }
+
+  resetChild(): Promise<void> {
+    return this._erase(
+      this._family.updateChild(this._family.activeId, (c) =>
+        c.copyWith({ drawings: [], progress: new Map() }),
+      ),
+    );
+  }
+
+  deleteAllData(): Promise<void> {
+    void this.audio.stop();
+    return this._erase(Family.initial);
+  }
+
+  language(language: AppLanguage): Promise<void> {
+    void this.audio.stop();
+    return this._save(this._family.update({ language }));
+  }
+
+  writingLanguage(change: { script?: WritingScript; pronunciation?: Pronunciation }): Promise<void> {
+    void this.audio.stop();
+    return this._save(
+      this._family.updateChild(this._family.activeId, (c) =>
+        c.copyWith({ script: change.script, pronunciation: change.pronunciation }),
+      ),
+    );
+  }
+
+  sound(on: boolean): Promise<void> {
+    if (!on) void this.audio.stop();
+    return this._save(this._family.update({ sound: on }));
+  }
+
+  chooseScene(scene: SceneId): Promise<void> {
+    return this._save(this._family.updateChild(this._family.activeId, (c) => c.copyWith({ scene })));
+  }
+
+  /** Records a finished practice for today; a drawing may push out the oldest one, hence the erasing save. */
+  complete(childId: string, character: Hanzi, independent: boolean, drawing?: Drawing): Promise<void> {
+    let next = this._family.complete(childId, character.id, this.today, independent);
+    if (drawing === undefined) return this._save(next);
+    next = next.updateChild(childId, (c) => c.copyWith({ drawings: withDrawing(c, drawing) }));
+    return this._erase(next);
+  }
+
+  saveDrawing(childId: string, drawing: Drawing): Promise<void> {
+    return this._erase(
+      this._family.updateChild(childId, (c) => c.copyWith({ drawings: withDrawing(c, drawing) })),
+    );
+  }
+
+  deleteDrawing(drawingId: string): Promise<void> {
+    return this._erase(
+      this._family.updateChild(this._family.activeId, (c) =>
+        c.copyWith({ drawings: c.drawings.filter((d) => d.id !== drawingId) }),
+      ),
+    );
+  }
+
+  /** Starts a save of the current record; also the screens' retry. Never fails. */
+  persist(): Promise<void> {
+    const g = ++this._saveGeneration;
+    const f = this._family;
+    const e = this._erasePending;
+    const k = this._eraseGeneration;
+    this._saveState = 'saving';
+    this._notify();
+    const work = e ? this.progress.erase(f) : this.progress.save(f);
+    this._lastSave = work.then(
+      () => {
+        if (e && this._eraseGeneration === k) this._erasePending = false;
+        if (this._saveGeneration === g) this._saveState = 'saved';
+        this._notify();
+      },
+      () => {
+        if (this._saveGeneration === g) this._saveState = 'failed';
+        this._notify();
+      },
+    );
+    return this._lastSave;
+  }
+
+  /** Called when the app leaves the foreground: retries a failed save, else waits for the latest. */
+  flush(): Promise<void> {
+    return this._saveState === 'failed' ? this.persist() : this._lastSave;
+  }
+
+  dispose(): void {
+    if (this._disposed) return;
+    this._disposed = true;
+    void this.audio.dispose();
+    this._listeners.clear();
+  }
+
+  // Sound
+
+  speak(path: string): void {
+    if (this._family.sound) void this.audio.play(path);
+  }
+
+  pronounce(h: Hanzi): void {
+    this.speak(h.voiceFor(this.child.pronunciation));
+  }
+
+  feedback(name: InterfaceSound): void {
+    this.speak(`assets/audio/interface/${this.audioLanguage}/${name}.mp3`);
+  }
+
+  narrate(storyId: string): void {
+    this.speak(`assets/audio/stories/${this.audioLanguage}/${storyId}.mp3`);
+  }
+
+  // Internals
+
+  private _familyInit() {
+    return { sound: this._family.sound, language: this._family.language };
+  }
+
+  private _save(next: Family): Promise<void> {
+    this._family = next;
+    return this.persist();
+  }
+
+  private _erase(next: Family): Promise<void> {
+    this._family = next;
+    this._erasePending = true;
+    this._eraseGeneration++;
+    return this.persist();
+  }
+}
+
+/** The new drawing first, any older one of the same id dropped, the newest twelve kept. */
+function withDrawing(child: ChildProfile, drawing: Drawing): Drawing[] {
+  return [drawing, ...child.drawings.filter((d) => d.id !== drawing.id)].slice(0, maxDrawings);
+}
