@@ -1,0 +1,329 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { FormatError } from '../domain/errors';
+import { BundledCurriculum, type TextAssets } from './bundled_curriculum';
+
+type Files = Record<string, unknown>;
+
+class MissingAsset extends Error {}
+
+/** Serves JSON values (or raw text) by path and remembers what was asked for. */
+function memoryBundle(files: Files): TextAssets & { asked: string[] } {
+  const asked: string[] = [];
+  return {
+    asked,
+    async loadString(path) {
+      asked.push(path);
+      if (!(path in files)) throw new MissingAsset(path);
+      const v = files[path];
+      return typeof v === 'string' ? v : JSON.stringify(v);
+    },
+  };
+}
+
+const square = [
+  [
+    [0, 0],
+    [1, 1],
+  ],
+  [
+    [1, 0],
+    [0, 1],
+  ],
+];
+
+/** 木, 林 built from two 木, and 马 whose traditional 馬 has more strokes than the simplified form. */
+function fixture(): Files {
+  return {
+    'assets/catalog.json': {
+      version: 1,
+      characters: [
+        {
+          char: '木',
+          pack: 'assets/pack/u6728',
+          meaning: 'tree',
+          pinyin: 'mù',
+          jyutping: 'muk6',
+          stage: 1,
+          strokeCount: 2,
+        },
+        {
+          char: '林',
+          traditional: '林',
+          pack: 'assets/pack/u6797',
+          components: ['木', '木'],
+          meaning: 'woods',
+          pinyin: 'lín',
+          jyutping: null,
+          stage: 1,
+          strokeCount: 2,
+        },
+        {
+          char: '马',
+          traditional: '馬',
+          pack: 'assets/pack/u9a6c',
+          meaning: 'horse',
+          pinyin: 'mǎ',
+          stage: 2,
+          strokeCount: 1,
+        },
+      ],
+    },
+    'assets/pack/u6728/strokes.json': { medians: square },
+    'assets/pack/u6797/strokes.json': { medians: square },
+    'assets/pack/u9a6c/strokes.json': { medians: [square[0]] },
+    'assets/pack/u9a6c/traditional.json': { char: '馬', medians: [...square, ...square] },
+  };
+}
+
+const catalogOf = (files: Files) => files['assets/catalog.json'] as { version: unknown; characters: Files[] };
+const load = (files: Files) => new BundledCurriculum(memoryBundle(files)).load();
+
+describe('BundledCurriculum on a small pack', () => {
+  it('reads every character in order with its readings, strokes and traditional form', async () => {
+    const bundle = memoryBundle(fixture());
+    const [tree, woods, horse] = await new BundledCurriculum(bundle).load();
+
+    expect([tree.id, woods.id, horse.id]).toEqual(['木', '林', '马']);
+    expect(tree).toMatchObject({
+      canonicalId: '木',
+      meaning: 'tree',
+      pinyin: 'mù',
+      jyutping: 'muk6',
+      stage: 1,
+    });
+    expect(tree.strokes[0].map((p) => p.toJson())).toEqual([
+      [0.08, 0.08],
+      [0.88, 0.88],
+    ]);
+    expect(woods.jyutping).toBe('');
+    expect(horse.jyutping).toBe('');
+    expect(woods.components).toEqual(['木', '木']);
+
+    // Same form: no traditional file is read and the traditional record is the record itself.
+    expect(bundle.asked).not.toContain('assets/pack/u6728/traditional.json');
+    expect(bundle.asked).not.toContain('assets/pack/u6797/traditional.json');
+    expect(tree.traditionalId).toBe('木');
+    expect(tree.traditionalStrokes).toBeUndefined();
+    expect(woods.forScript('traditional')).toBe(woods);
+
+    expect(horse.strokes).toHaveLength(1);
+    expect(horse.traditionalStrokes).toHaveLength(4);
+    const traditional = horse.forScript('traditional');
+    expect(traditional).toMatchObject({
+      id: '馬',
+      canonicalId: '马',
+      meaning: 'horse',
+      pack: 'assets/pack/u9a6c',
+    });
+    expect(traditional.strokes).toHaveLength(4);
+    expect(traditional.voiceFor('cantonese')).toBe('assets/audio/cantonese/马.mp3');
+    expect(traditional.voiceFor('mandarin')).toBe('assets/pack/u9a6c/voice.wav');
+  });
+
+  it('translates components into their traditional forms', async () => {
+    const files = fixture();
+    catalogOf(files).characters[1].components = ['马', '木'];
+    const [, woods] = await load(files);
+    expect(woods.traditionalComponents).toEqual(['馬', '木']);
+    expect(woods.forScript('traditional')).toBe(woods);
+  });
+
+  const tree = (f: Files) => catalogOf(f).characters[0];
+  const horse = (f: Files) => catalogOf(f).characters[2];
+  const format = (message: string) => new FormatError(message);
+
+  it.each<[string, (f: Files) => void, Error | typeof TypeError | typeof MissingAsset]>([
+    ['version 2', (f) => (catalogOf(f).version = 2), format('Unsupported catalog')],
+    ['no version', (f) => delete catalogOf(f).version, format('Unsupported catalog')],
+    ['version as text', (f) => (catalogOf(f).version = '1'), format('Unsupported catalog')],
+    [
+      'one stroke fewer than strokeCount',
+      (f) => (tree(f).strokeCount = 3),
+      format('Invalid stroke pack: assets/pack/u6728'),
+    ],
+    [
+      'an empty stroke list',
+      (f) => (f['assets/pack/u6728/strokes.json'] = { medians: [] }),
+      format('Invalid stroke pack: assets/pack/u6728'),
+    ],
+    [
+      'an infinite coordinate',
+      (f) => (f['assets/pack/u6728/strokes.json'] = '{"medians":[[[0,0],[1e999,0]],[[0,0],[1,1]]]}'),
+      format('Invalid stroke pack: assets/pack/u6728'),
+    ],
+    [
+      'a traditional file for another glyph',
+      (f) => ((f['assets/pack/u9a6c/traditional.json'] as Files).char = '马'),
+      format('Wrong traditional glyph: 马'),
+    ],
+    [
+      'a traditional file without a glyph',
+      (f) => delete (f['assets/pack/u9a6c/traditional.json'] as Files).char,
+      format('Wrong traditional glyph: 马'),
+    ],
+    [
+      'a one-point traditional stroke',
+      (f) => (f['assets/pack/u9a6c/traditional.json'] = { char: '馬', medians: [[[0.5, 0.5]]] }),
+      format('Invalid stroke pack: assets/pack/u9a6c/traditional.json'),
+    ],
+    [
+      'traditional checked before simplified',
+      (f) => {
+        horse(f).strokeCount = 5;
+        f['assets/pack/u9a6c/traditional.json'] = { char: '馬', medians: [] };
+      },
+      format('Invalid stroke pack: assets/pack/u9a6c/traditional.json'),
+    ],
+    ['a component outside the catalogue', (f) => (tree(f).components = ['森']), format('Invalid catalog')],
+    ['a duplicate character', (f) => (horse(f).char = '木'), format('Invalid catalog')],
+    ['no characters', (f) => (catalogOf(f).characters = []), format('Invalid catalog')],
+    ['a missing stroke file', (f) => delete f['assets/pack/u6797/strokes.json'], MissingAsset],
+    ['a missing traditional file', (f) => delete f['assets/pack/u9a6c/traditional.json'], MissingAsset],
+    ['a catalogue that is a list', (f) => (f['assets/catalog.json'] = [1]), TypeError],
+    ['characters that are not a list', (f) => (catalogOf(f).characters = {} as never), TypeError],
+    ['a character that is a number', (f) => (tree(f).char = 6728), TypeError],
+    ['a stroke file that is a list', (f) => (f['assets/pack/u6728/strokes.json'] = square), TypeError],
+    [
+      'a coordinate as text',
+      (f) =>
+        (f['assets/pack/u6728/strokes.json'] = {
+          medians: [
+            [
+              ['0', 0],
+              [1, 1],
+            ],
+          ],
+        }),
+      TypeError,
+    ],
+    ['a fractional stage', (f) => (tree(f).stage = 1.5), TypeError],
+    ['a meaning that is not text', (f) => (tree(f).meaning = null), TypeError],
+    ['components that are not a list', (f) => (tree(f).components = '木'), TypeError],
+  ])('refuses %s', async (_name, damage, expected) => {
+    const files = fixture();
+    damage(files);
+    const error = await load(files).then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    if (expected instanceof FormatError) {
+      expect(error).toBeInstanceOf(FormatError);
+      expect((error as Error).message).toBe(expected.message);
+    } else {
+      expect(error).toBeInstanceOf(expected);
+    }
+  });
+
+  it('requests every file at once but reports the first bad file in catalogue order', async () => {
+    const files = fixture();
+    tree(files).strokeCount = 9;
+    const gates = new Map<string, () => void>();
+    const slow: TextAssets = {
+      loadString(path) {
+        const text = JSON.stringify(files[path]);
+        if (path === 'assets/catalog.json') return Promise.resolve(text);
+        return new Promise((resolve, reject) =>
+          gates.set(path, () => (path in files ? resolve(text) : reject(new MissingAsset(path)))),
+        );
+      },
+    };
+    delete files['assets/pack/u9a6c/traditional.json'];
+    const failure = new BundledCurriculum(slow).load();
+    await new Promise((r) => setTimeout(r, 0));
+
+    expect([...gates.keys()].sort()).toEqual([
+      'assets/pack/u6728/strokes.json',
+      'assets/pack/u6797/strokes.json',
+      'assets/pack/u9a6c/strokes.json',
+      'assets/pack/u9a6c/traditional.json',
+    ]);
+    // The last file fails first; the first file's own fault still wins, and no rejection is left unheard.
+    gates.get('assets/pack/u9a6c/traditional.json')!();
+    gates.get('assets/pack/u9a6c/strokes.json')!();
+    gates.get('assets/pack/u6797/strokes.json')!();
+    await new Promise((r) => setTimeout(r, 0));
+    gates.get('assets/pack/u6728/strokes.json')!();
+    await expect(failure).rejects.toThrow('Invalid stroke pack: assets/pack/u6728');
+  });
+});
+
+describe('BundledCurriculum._strokes', () => {
+  const read = (medians: unknown) => BundledCurriculum._strokes({ medians }, 'label');
+
+  it('maps the unit square into the inner writing area, edges included', () => {
+    const [stroke] = read([
+      [
+        [1.1, -0.1],
+        [-0.1, 1.1, 7],
+      ],
+    ]);
+    expect(stroke[0].x).toBeCloseTo(0.96, 12);
+    expect(stroke[0].y).toBeCloseTo(0.0, 12);
+    expect(stroke[1].x).toBeCloseTo(0.0, 12);
+    expect(stroke[1].y).toBeCloseTo(0.96, 12);
+  });
+
+  it.each([
+    ['x at 1.2', [1.2, 0.5]],
+    ['y below −0.1', [0.5, -0.11]],
+    ['NaN', [Number.NaN, 0.5]],
+    ['infinity', [0.5, Number.POSITIVE_INFINITY]],
+  ])('refuses a point with %s', (_name, point) => {
+    expect(() => read([[[0.5, 0.5], point]])).toThrow(new FormatError('Invalid stroke pack: label'));
+  });
+
+  it('refuses a one-point stroke and a wrong stroke count', () => {
+    expect(() => read([[[0.5, 0.5]]])).toThrow('Invalid stroke pack: label');
+    expect(() => BundledCurriculum._strokes({ medians: square }, 'label', 3)).toThrow(
+      'Invalid stroke pack: label',
+    );
+    expect(BundledCurriculum._strokes({ medians: square }, 'label', 2)).toHaveLength(2);
+  });
+});
+
+describe('the committed learning pack', () => {
+  const publicDir = join(import.meta.dirname, '..', '..', 'public');
+  const disk: TextAssets = { loadString: (path) => readFile(join(publicDir, path), 'utf8') };
+  const order = [
+    ...'一二三十上土王口山日中子目田耳马下人大从女好月明水火炎木林天手心鸟鱼小尖森四五六七八九百牛羊兔猫云雨雪风电星花草叶竹石米豆门车足',
+  ];
+  const traditional: Record<string, string> = {
+    马: '馬',
+    鸟: '鳥',
+    鱼: '魚',
+    从: '從',
+    云: '雲',
+    风: '風',
+    电: '電',
+    叶: '葉',
+    猫: '貓',
+    门: '門',
+    车: '車',
+  };
+
+  it('loads all 64 characters in order, each in its own ASCII pack folder', async () => {
+    const pack = await new BundledCurriculum(disk).load();
+    expect(pack.map((h) => h.id)).toEqual(order);
+    for (const h of pack) {
+      expect(h.pack).toBe(`assets/pack/u${h.id.codePointAt(0)!.toString(16)}`);
+      expect(h.traditionalId).toBe(traditional[h.id] ?? h.id);
+      expect(h.traditionalStrokes !== undefined).toBe(h.id in traditional);
+      expect(h.pinyin).not.toBe('');
+      expect(h.jyutping).toMatch(/^[a-z]+[1-6]$/);
+    }
+    const byId = new Map(pack.map((h) => [h.id, h]));
+    expect(byId.get('林')!.components).toEqual(['木', '木']);
+    expect(byId.get('从')!.traditionalComponents).toEqual(['人', '人']);
+    expect(byId.get('天')!.components).toEqual(['一', '大']);
+    expect(byId.get('豆')).toMatchObject({ meaning: 'bean', pinyin: 'dòu', jyutping: 'dau6' });
+    expect(byId.get('车')).toMatchObject({ meaning: 'vehicle', pinyin: 'chē', jyutping: 'ce1' });
+
+    const horse = byId.get('马')!.forScript('traditional');
+    expect(horse).toMatchObject({ id: '馬', canonicalId: '马' });
+    expect(horse.strokes).toHaveLength(10);
+    expect(byId.get('马')!.strokes).toHaveLength(3);
+    expect(horse.voiceFor('cantonese')).toBe('assets/audio/cantonese/马.mp3');
+  });
+});

@@ -1,0 +1,126 @@
+import { Hanzi, InkPoint, type Stroke } from '../domain/character';
+import { asArray, asInteger, asObject, asString, FormatError } from '../domain/errors';
+import type { CurriculumRepository } from '../domain/ports';
+
+/** The part of the asset bundle the pack needs: text by path. */
+export interface TextAssets {
+  loadString(path: string): Promise<string>;
+}
+
+type Settled = { ok: true; value: unknown } | { ok: false; error: unknown };
+
+const settle = (p: Promise<unknown>): Promise<Settled> =>
+  p.then(
+    (value) => ({ ok: true, value }),
+    (error) => ({ ok: false, error }),
+  );
+
+function outcome(s: Settled): unknown {
+  if (!s.ok) throw s.error;
+  return s.value;
+}
+
+const inner = (v: number) => v * 0.8 + 0.08;
+
+/** The learning pack from the asset bundle: catalog.json and each character's stroke files. */
+export class BundledCurriculum implements CurriculumRepository {
+  constructor(private readonly _bundle: TextAssets) {}
+
+  async load(): Promise<readonly Hanzi[]> {
+    const catalog = asObject(await this._json('assets/catalog.json'), 'catalog');
+    if (catalog.version !== 1) throw new FormatError('Unsupported catalog');
+    const entries = asArray(catalog.characters, 'characters').map((e) => asObject(e, 'character'));
+
+    const traditionalOf = new Map<string, string>();
+    const forms = entries.map((e) => {
+      const char = asString(e.char, 'char');
+      const traditional = e.traditional == null ? char : asString(e.traditional, 'traditional');
+      traditionalOf.set(char, traditional);
+      return { char, traditional };
+    });
+
+    // Every file is requested at once; results are still checked in catalogue order, so the error
+    // reported is the first bad file's, however the reads happen to finish.
+    const reads = entries.map((e, i) => {
+      if (typeof e.pack !== 'string') return undefined;
+      const { char, traditional } = forms[i];
+      return {
+        strokes: settle(this._json(`${e.pack}/strokes.json`)),
+        traditional: traditional === char ? undefined : settle(this._json(`${e.pack}/traditional.json`)),
+      };
+    });
+
+    const list: Hanzi[] = [];
+    for (const [i, e] of entries.entries()) {
+      const { char, traditional } = forms[i];
+      const pack = asString(e.pack, 'pack');
+      const read = reads[i]!;
+      const strokesFile = asObject(outcome(await read.strokes), pack);
+
+      let traditionalStrokes: Stroke[] | undefined;
+      if (read.traditional) {
+        const label = `${pack}/traditional.json`;
+        const file = asObject(outcome(await read.traditional), label);
+        if (file.char !== traditional) throw new FormatError(`Wrong traditional glyph: ${char}`);
+        traditionalStrokes = BundledCurriculum._strokes(file, label);
+      }
+
+      const components =
+        e.components === undefined
+          ? []
+          : asArray(e.components, 'components').map((c) => asString(c, 'component'));
+      const traditionalComponents = components.map((c) => traditionalOf.get(c) ?? c);
+
+      const meaning = asString(e.meaning, 'meaning');
+      const pinyin = asString(e.pinyin, 'pinyin');
+      const jyutping = e.jyutping == null ? '' : asString(e.jyutping, 'jyutping');
+      const stage = asInteger(e.stage, 'stage');
+      const strokeCount = asInteger(e.strokeCount, 'strokeCount');
+      const strokes = BundledCurriculum._strokes(strokesFile, pack, strokeCount);
+
+      list.push(
+        new Hanzi({
+          id: char,
+          meaning,
+          pinyin,
+          jyutping,
+          pack,
+          stage,
+          strokes,
+          components,
+          traditionalId: traditional,
+          traditionalStrokes,
+          traditionalComponents,
+        }),
+      );
+    }
+
+    const ids = new Set(list.map((h) => h.id));
+    if (
+      list.length === 0 ||
+      ids.size !== list.length ||
+      list.some((h) => h.components.some((c) => !ids.has(c)))
+    ) {
+      throw new FormatError('Invalid catalog');
+    }
+    return Object.freeze(list);
+  }
+
+  /** Reads a decoded stroke file's medians into the inner writing area (0.08 … 0.88). */
+  static _strokes(file: Record<string, unknown>, label: string, strokeCount?: number): Stroke[] {
+    const medians = asArray(file.medians, `${label} medians`).map((s) =>
+      asArray(s, `${label} stroke`).map((p) => InkPoint.fromJson(p)),
+    );
+    const inRange = (v: number) => Number.isFinite(v) && v >= -0.1 && v <= 1.1;
+    const valid =
+      medians.length > 0 &&
+      (strokeCount === undefined || medians.length === strokeCount) &&
+      medians.every((s) => s.length >= 2 && s.every((p) => inRange(p.x) && inRange(p.y)));
+    if (!valid) throw new FormatError(`Invalid stroke pack: ${label}`);
+    return medians.map((s) => s.map((p) => new InkPoint(inner(p.x), inner(p.y))));
+  }
+
+  private async _json(path: string): Promise<unknown> {
+    return JSON.parse(await this._bundle.loadString(path));
+  }
+}
