@@ -1,0 +1,59 @@
+import { expect, test } from '@playwright/test';
+import { householdJson, readHousehold, writeHousehold } from './support';
+
+test('first start shows the first explorer and the whole pack', async ({ page }) => {
+  await page.goto('./');
+  await expect(page.getByTestId('child-name')).toHaveText('Little explorer');
+  await expect(page.locator('[data-testid^="catalog-"]')).toHaveCount(64);
+  await expect(page.getByTestId('catalog-木')).toContainText('tree');
+  await expect(page.getByTestId('catalog-木')).toContainText('mù');
+  expect(await readHousehold(page)).toEqual({});
+});
+
+test('a save from a newer version shows the error page and stays untouched', async ({ page }) => {
+  const newer = householdJson({ version: 5, name: 'Future' });
+  await writeHousehold(page, { 'family.json': newer, 'family.backup.json': householdJson({ name: 'Old' }) });
+  await page.goto('./');
+  await expect(page.getByText('Wanderwick needs a moment.')).toBeVisible();
+  await expect(
+    page.getByText('We couldn’t open the learning pack or saved profiles. Existing saves have been kept. Please try again.'),
+  ).toBeVisible();
+  await page.getByTestId('try-again').click();
+  await expect(page.getByText('Wanderwick needs a moment.')).toBeVisible();
+  expect((await readHousehold(page))['family.json']).toBe(newer);
+});
+
+test('a corrupt primary with a readable backup starts with the backup', async ({ page }) => {
+  await writeHousehold(page, { 'family.json': '{"version":4,"chil', 'family.backup.json': householdJson({ name: 'Backup Bo' }) });
+  await page.goto('./');
+  await expect(page.getByTestId('child-name')).toHaveText('Backup Bo');
+});
+
+test('the household is written by one tab at a time, and "Use it here" moves it both ways', async ({ page, context }) => {
+  await page.goto('./');
+  await expect(page.getByTestId('child-name')).toBeVisible();
+  const second = await context.newPage();
+  await second.goto('./');
+  await expect(second.getByText('Wanderwick is open in another tab.')).toBeVisible();
+  await second.getByTestId('use-it-here').click();
+  await expect(second.getByTestId('child-name')).toHaveText('Little explorer');
+  await expect(page.getByText('Wanderwick is open in another tab.')).toBeVisible();
+  await page.getByTestId('use-it-here').click();
+  await expect(page.getByTestId('child-name')).toBeVisible();
+  await expect(second.getByText('Wanderwick is open in another tab.')).toBeVisible();
+});
+
+test('after one load the app starts with the network off', async ({ page, context }) => {
+  await page.goto('./');
+  await expect(page.getByTestId('child-name')).toBeVisible();
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  // The first load happens before the worker controls the page; wait until it does.
+  await page.reload();
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByTestId('child-name')).toHaveText('Little explorer');
+  await expect(page.locator('[data-testid^="catalog-"]')).toHaveCount(64);
+});
