@@ -1,0 +1,205 @@
+import { argbFromHex, Hct, hexFromArgb, SchemeTonalSpot } from '@material/material-color-utilities';
+import IconButton from '@mui/material/IconButton';
+import Paper from '@mui/material/Paper';
+import { alpha, createTheme, type SxProps, type Theme } from '@mui/material/styles';
+import Tooltip from '@mui/material/Tooltip';
+import type { ReactNode } from 'react';
+import type { SceneId } from '../domain/language';
+import { LText, useTr } from './l10n';
+
+export const ink = '#26365B';
+export const cream = '#FFF9ED';
+export const mint = '#BCE8CC';
+export const peach = '#FFD0AA';
+export const gardenGreen = '#246957';
+
+/** The theme accent of each scene. */
+export const sceneAccents: Readonly<Record<SceneId, string>> = Object.freeze({
+  garden: gardenGreen,
+  diggers: '#A14421',
+  trains: '#6540A0',
+  schoolBus: '#755317',
+});
+
+export const textFont = '"WickText", "Kai", system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
+export const kaiFont = '"Kai", "AR PL UKai CN", "KaiTi", "STKaiti", serif';
+
+/** For views of their own that wear the accent: a change of scene fades them like the toolkit's buttons. */
+export const themeTransition = {
+  transition: 'background-color 200ms, color 200ms, border-color 200ms, fill 200ms, stroke 200ms',
+  '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
+} as const;
+
+/** The app theme; its colour scheme is seeded by the accent, which the active child's scene chooses. */
+export function wickTheme({ accent = gardenGreen }: { accent?: string } = {}): Theme {
+  const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(accent)), false, 0);
+  const hex = (argb: number) => hexFromArgb(argb).toUpperCase();
+  return createTheme({
+    palette: {
+      mode: 'light',
+      primary: { main: accent, contrastText: hex(scheme.onPrimary) },
+      secondary: { main: hex(scheme.secondary), contrastText: hex(scheme.onSecondary) },
+      error: { main: hex(scheme.error), contrastText: hex(scheme.onError) },
+      background: { default: cream, paper: cream },
+      text: { primary: ink, secondary: hex(scheme.onSurfaceVariant) },
+      divider: hex(scheme.outlineVariant),
+    },
+    typography: {
+      fontFamily: textFont,
+      // headline large, headline medium, title large, body large, body medium
+      h1: { fontSize: '1.875rem', fontWeight: 600, letterSpacing: 0, lineHeight: 1.25 },
+      h2: { fontSize: '1.75rem', fontWeight: 600, letterSpacing: 0, lineHeight: 1.3 },
+      h3: { fontSize: '1.375rem', fontWeight: 700, letterSpacing: 0, lineHeight: 1.3 },
+      body1: { fontSize: '1.125rem' },
+      body2: { fontSize: '1rem' },
+      button: { textTransform: 'none' },
+    },
+    mixins: { toolbar: { minHeight: 72 } },
+    transitions: { duration: { short: 200 } },
+    motion: { reducedMotion: 'system' },
+    components: {
+      MuiCssBaseline: {
+        styleOverrides: {
+          body: {
+            backgroundColor: cream,
+            color: ink,
+          },
+        },
+      },
+      MuiAppBar: {
+        defaultProps: { elevation: 0, color: 'inherit' },
+        styleOverrides: {
+          root: {
+            backgroundColor: cream,
+            color: ink,
+          },
+        },
+      },
+      MuiButton: {
+        styleOverrides: {
+          root: {
+            variants: [
+              // Larger than the toolkit's filled button so that a child's finger finds it.
+              {
+                props: { variant: 'contained' },
+                style: { borderRadius: 16, minHeight: 60, padding: '6px 24px' },
+              },
+              {
+                props: { variant: 'outlined' },
+                style: {
+                  minWidth: 64,
+                  minHeight: 60,
+                  padding: '4px 22px',
+                  fontFamily: textFont,
+                  fontSize: '1.0625rem',
+                  fontWeight: 600,
+                  border: `2px solid ${accent}`,
+                  borderRadius: 20,
+                  '&:hover': { border: `2px solid ${accent}` },
+                  '&.Mui-disabled': { border: `2px solid ${alpha(ink, 0.12)}` },
+                },
+              },
+              { props: { variant: 'text' }, style: { minWidth: 60, minHeight: 60 } },
+            ],
+          },
+        },
+      },
+      MuiIconButton: {
+        styleOverrides: {
+          root: { minWidth: 60, minHeight: 60, fontSize: 28, '& .MuiSvgIcon-root': { fontSize: 28 } },
+        },
+      },
+    },
+  });
+}
+
+export interface PanelProps {
+  color: string;
+  /** Pixels on every side, or any CSS padding. */
+  padding?: number | string;
+  children?: ReactNode;
+  sx?: SxProps<Theme>;
+  testId?: string;
+}
+
+/** A rounded card of one colour. */
+export function Panel({ color, padding = 24, children, sx, testId }: PanelProps) {
+  const own = {
+    backgroundColor: color,
+    borderRadius: '28px',
+    padding: typeof padding === 'number' ? `${padding}px` : padding,
+    overflow: 'visible',
+    transition: 'none',
+  };
+  return (
+    <Paper
+      elevation={0}
+      sx={[own, ...(Array.isArray(sx) ? sx : sx === undefined ? [] : [sx])]}
+      data-testid={testId}
+    >
+      {children}
+    </Paper>
+  );
+}
+
+export interface RoundActionProps {
+  icon: ReactNode;
+  /** English; shown translated as the tooltip and the accessible name. */
+  label: string;
+  onPressed: () => void;
+  color: string;
+  testId?: string;
+}
+
+/** A round tonal icon button with a translated label. */
+export function RoundAction({ icon, label, onPressed, color, testId }: RoundActionProps) {
+  const t = useTr();
+  const shown = t(label);
+  return (
+    <Tooltip title={shown}>
+      <IconButton
+        aria-label={shown}
+        onClick={onPressed}
+        data-testid={testId}
+        sx={{
+          backgroundColor: color,
+          color: ink,
+          '&:hover': {
+            backgroundColor: color,
+            backgroundImage: `linear-gradient(${alpha(ink, 0.08)}, ${alpha(ink, 0.08)})`,
+          },
+          '&.Mui-focusVisible': { outline: `3px solid ${ink}`, outlineOffset: 2 },
+        }}
+      >
+        {icon}
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+export interface CharacterGlyphProps {
+  character: string;
+  size: number;
+  color: string;
+  sx?: SxProps<Theme>;
+}
+
+/** A Chinese character in the calligraphic Kai font. */
+export function CharacterGlyph({ character, size, color, sx }: CharacterGlyphProps) {
+  const own = {
+    display: 'block',
+    fontFamily: kaiFont,
+    fontSize: `${size}px`,
+    fontWeight: 400,
+    letterSpacing: 0,
+    lineHeight: 1.2,
+    color,
+  };
+  return (
+    <LText
+      text={character}
+      component="span"
+      sx={[own, ...(Array.isArray(sx) ? sx : sx === undefined ? [] : [sx])]}
+    />
+  );
+}
