@@ -1,0 +1,116 @@
+import { FormatError } from '../domain/errors';
+import type { ProgressRepository } from '../domain/ports';
+import { Family, UnsupportedSaveVersion } from '../domain/progress';
+import type { Folder } from './platform/folder';
+
+const pending = '.pending';
+
+/**
+ * The household as JSON in the app's folder: a primary, a backup of the state before the latest
+ * ordinary save, and, while an erasing write is unfinished, a journal holding its text. Every file is
+ * replaced through a flushed ".pending" copy and a rename, and all writes run one after another.
+ */
+export class LocalProgress implements ProgressRepository {
+  private _queue: Promise<void> = Promise.resolve();
+  private _lastWritten: string | undefined;
+
+  constructor(readonly folder: Folder) {}
+
+  get _primary(): string {
+    return 'family.json';
+  }
+
+  get _backup(): string {
+    return 'family.backup.json';
+  }
+
+  get _erasure(): string {
+    return 'family.erasure.json';
+  }
+
+  async load(): Promise<Family> {
+    const folder = this.folder;
+    await folder.create();
+    if (await folder.exists(this._erasure)) {
+      const text = await folder.read(this._erasure);
+      const family = decode(text);
+      await this._finishErasure(text);
+      return family;
+    }
+    let unreadable = false;
+    for (const name of [this._primary, this._backup]) {
+      if (!(await folder.exists(name))) continue;
+      try {
+        const text = await folder.read(name);
+        const family = decode(text);
+        this._lastWritten = text;
+        return family;
+      } catch (e) {
+        // A newer app wrote this: an older copy must never win over it.
+        if (e instanceof UnsupportedSaveVersion) throw e;
+        unreadable = true;
+      }
+    }
+    if (unreadable) throw new FormatError('Saved profiles could not be read. Files have been preserved.');
+    return Family.initial;
+  }
+
+  save(family: Family): Promise<void> {
+    return this._enqueue(family, (text) => this._save(text));
+  }
+
+  erase(family: Family): Promise<void> {
+    return this._enqueue(family, (text) => this._erase(text));
+  }
+
+  // The text is taken now, so later changes by the caller cannot reach a queued write.
+  private _enqueue(family: Family, work: (text: string) => Promise<void>): Promise<void> {
+    let text: string;
+    try {
+      text = JSON.stringify(family.toJson());
+    } catch (e) {
+      return Promise.reject(e);
+    }
+    const run = this._queue.then(() => work(text));
+    this._queue = run.catch(() => {});
+    return run;
+  }
+
+  private async _save(text: string): Promise<void> {
+    await this.folder.create();
+    // Whatever an unfinished erasure removed must be gone before any new state is written.
+    if (await this.folder.exists(this._erasure)) {
+      await this._finishErasure(await this.folder.read(this._erasure));
+    }
+    if (this._lastWritten !== undefined) await this._replace(this._backup, this._lastWritten);
+    await this._replace(this._primary, text);
+    this._lastWritten = text;
+  }
+
+  private async _erase(text: string): Promise<void> {
+    await this.folder.create();
+    await this._replace(this._erasure, text);
+    await this._finishErasure(text);
+  }
+
+  private async _finishErasure(text: string): Promise<void> {
+    decode(text);
+    await this._replace(this._primary, text);
+    await this._replace(this._backup, text);
+    for (const name of [this._primary, this._backup, this._erasure]) {
+      if (await this.folder.exists(name + pending)) await this.folder.remove(name + pending);
+    }
+    this._lastWritten = text;
+    // Last, so that a stop anywhere above leaves the journal for the next load or save to finish.
+    if (await this.folder.exists(this._erasure)) await this.folder.remove(this._erasure);
+  }
+
+  private async _replace(name: string, text: string): Promise<void> {
+    await this.folder.write(name + pending, text);
+    await this.folder.rename(name + pending, name);
+  }
+}
+
+function decode(text: string): Family {
+  return Family.fromJson(JSON.parse(text));
+}
