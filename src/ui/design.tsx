@@ -43,6 +43,7 @@ export function wickTheme({ accent = gardenGreen }: { accent?: string } = {}): T
       background: { default: cream, paper: cream },
       text: { primary: ink, secondary: hex(scheme.onSurfaceVariant) },
       divider: hex(scheme.outlineVariant),
+      action: { active: ink },
     },
     typography: {
       fontFamily: textFont,
@@ -76,6 +77,7 @@ export function wickTheme({ accent = gardenGreen }: { accent?: string } = {}): T
         },
       },
       MuiButton: {
+        defaultProps: { disableElevation: true },
         styleOverrides: {
           root: {
             variants: [
