@@ -1,0 +1,134 @@
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, describe, expect, it } from 'vitest';
+import { cdp, userEvent } from 'vitest/browser';
+import { Hanzi, InkPoint } from '../domain/character';
+import { Demonstration } from './demonstration';
+import { LocaleProvider, localeOf } from './l10n';
+import { paintDemonstration } from './painters/demo_paint';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+const one = new Hanzi({
+  id: '一',
+  meaning: 'one',
+  pinyin: 'yī',
+  jyutping: 'jat1',
+  pack: 'assets/pack/u4e00',
+  stage: 1,
+  strokes: [[new InkPoint(0.12, 0.5), new InkPoint(0.88, 0.5)]],
+  components: [],
+});
+
+let root: Root | undefined;
+let host: HTMLDivElement | undefined;
+
+async function show(hanzi: Hanzi, language: 'english' | 'simplified' = 'english') {
+  host = document.createElement('div');
+  host.style.width = '200px';
+  host.style.height = '200px';
+  document.body.append(host);
+  root = createRoot(host);
+  await act(async () =>
+    root!.render(
+      <LocaleProvider locale={localeOf(language)}>
+        <Demonstration hanzi={hanzi} />
+      </LocaleProvider>,
+    ),
+  );
+  await frames(2);
+}
+
+async function reduceMotion(on: boolean) {
+  await cdp().send('Emulation.setEmulatedMedia', {
+    features: on ? [{ name: 'prefers-reduced-motion', value: 'reduce' }] : [],
+  });
+  await frames(2);
+}
+
+const frames = (n: number) =>
+  act(
+    () =>
+      new Promise<void>((resolve) => {
+        const step = (left: number) => (left ? requestAnimationFrame(() => step(left - 1)) : resolve());
+        step(n);
+      }),
+  );
+
+const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+
+const labelled = () => host!.querySelector('[role="img"]')!.getAttribute('aria-label');
+const playButton = () => host!.querySelector('[data-testid="play-stroke-order"]');
+const pixels = () => host!.querySelector('canvas')!.toDataURL();
+
+/** The picture the view should show at v = 1, painted on a canvas of the same pixels. */
+function finished(): string {
+  const shown = host!.querySelector('canvas')!;
+  const c = document.createElement('canvas');
+  c.width = shown.width;
+  c.height = shown.height;
+  const ctx = c.getContext('2d')!;
+  const box = shown.getBoundingClientRect();
+  ctx.setTransform(c.width / box.width, 0, 0, c.height / box.height, 0, 0);
+  paintDemonstration(ctx, { width: box.width, height: box.height }, { strokes: one.strokes, v: 1 });
+  return c.toDataURL();
+}
+
+afterEach(async () => {
+  await act(async () => root?.unmount());
+  host?.remove();
+  await cdp().send('Emulation.setEmulatedMedia', { features: [] });
+});
+
+describe('Demonstration', () => {
+  it('loops the stroke order, labelled as a demonstration, without a play button', async () => {
+    await reduceMotion(false);
+    await show(one);
+    expect(labelled()).toBe('Stroke order demonstration for 一');
+    expect(playButton()).toBeNull();
+    const early = pixels();
+    await wait(400);
+    expect(pixels()).not.toBe(early);
+  });
+
+  it('shows the finished character and the play button when motion is reduced', async () => {
+    await reduceMotion(true);
+    await show(one);
+    expect(labelled()).toBe('Character model for 一. Play stroke order if you want to watch it.');
+    expect(playButton()?.getAttribute('aria-label')).toBe('Play stroke order once');
+    expect(pixels()).toBe(finished());
+    await wait(300);
+    expect(pixels()).toBe(finished());
+  });
+
+  it('follows a change of the preference while it is shown', async () => {
+    await reduceMotion(false);
+    await show(one);
+    await reduceMotion(true);
+    expect(labelled()).toMatch(/^Character model for 一/);
+    expect(playButton()).not.toBeNull();
+    expect(pixels()).toBe(finished());
+    await reduceMotion(false);
+    expect(labelled()).toBe('Stroke order demonstration for 一');
+    expect(playButton()).toBeNull();
+    expect(pixels()).not.toBe(finished());
+  });
+
+  it('plays the order once on request and comes back to the finished character', async () => {
+    await reduceMotion(true);
+    await show(one);
+    await userEvent.click(playButton()!);
+    await wait(300);
+    expect(pixels()).not.toBe(finished());
+    // One stroke: a 2,000 ms cycle.
+    await wait(2000);
+    expect(pixels()).toBe(finished());
+    expect(playButton()).not.toBeNull();
+  });
+
+  it('translates its label', async () => {
+    await reduceMotion(false);
+    await show(one, 'simplified');
+    expect(labelled()).toBe('一的笔顺演示');
+  });
+});

@@ -1,0 +1,201 @@
+import {
+  type CSSProperties,
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+} from 'react';
+import type { SceneId } from '../domain/language';
+import { paintPaperBorder, paintScene, type Size } from './painters/scene_paint';
+
+export { type SceneColours, ScenePalette } from './painters/scene_paint';
+
+export interface PaintedCanvasHandle {
+  /** Paint again now, for views that animate without re-rendering. */
+  repaint(): void;
+}
+
+export interface PaintedCanvasProps {
+  /** Called with a context already scaled to logical pixels. A new function means a repaint. */
+  readonly paint: (ctx: CanvasRenderingContext2D, size: Size) => void;
+  readonly handle?: Ref<PaintedCanvasHandle>;
+  readonly style?: CSSProperties;
+}
+
+const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
+
+/**
+ * One repaint layer: a canvas that fills its box, sized for the device's pixel ratio, repainted when
+ * its box or its painter changes and never otherwise.
+ */
+export function PaintedCanvas({ paint, handle, style }: PaintedCanvasProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const size = useRef<Size>({ width: 0, height: 0 });
+  const painter = useRef(paint);
+  painter.current = paint;
+
+  const repaint = useCallback(() => {
+    const c = canvas.current;
+    const { width, height } = size.current;
+    if (!c || width <= 0 || height <= 0) return;
+    const ctx = c.getContext('2d');
+    if (!ctx) return;
+    const dpr = window.devicePixelRatio || 1;
+    const pw = Math.max(1, Math.round(width * dpr));
+    const ph = Math.max(1, Math.round(height * dpr));
+    if (c.width !== pw || c.height !== ph) {
+      c.width = pw;
+      c.height = ph;
+    }
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, pw, ph);
+    ctx.setTransform(pw / width, 0, 0, ph / height, 0, 0);
+    painter.current(ctx, { width, height });
+  }, []);
+
+  useImperativeHandle(handle, () => ({ repaint }), [repaint]);
+
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    // Layout size, not the on-screen one: a view scaled by an animation keeps its pixels.
+    const measure = (width: number, height: number) => {
+      if (width === size.current.width && height === size.current.height) return;
+      size.current = { width, height };
+      repaint();
+    };
+    measure(el.clientWidth, el.clientHeight);
+    const observer = new ResizeObserver((entries) => {
+      const r = entries[entries.length - 1]?.contentRect;
+      if (r) measure(r.width, r.height);
+    });
+    observer.observe(el);
+    // A changed pixel ratio (another screen, browser zoom) leaves the box alone but blurs the canvas.
+    let ratio: MediaQueryList | undefined;
+    const watchRatio = () => {
+      ratio?.removeEventListener('change', onRatio);
+      ratio = window.matchMedia(`(resolution: ${window.devicePixelRatio || 1}dppx)`);
+      ratio.addEventListener('change', onRatio);
+    };
+    const onRatio = () => {
+      watchRatio();
+      repaint();
+    };
+    watchRatio();
+    return () => {
+      observer.disconnect();
+      ratio?.removeEventListener('change', onRatio);
+    };
+  }, [repaint]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new painter is the signal to repaint
+  useEffect(() => {
+    repaint();
+  }, [paint, repaint]);
+
+  return (
+    <div ref={box} style={{ position: 'relative', width: '100%', height: '100%', ...style }}>
+      <canvas ref={canvas} style={{ ...fill, display: 'block' }} />
+    </div>
+  );
+}
+
+export interface SceneArtProps {
+  readonly scene: SceneId;
+  /** Only the companion vehicle, centred. */
+  readonly vehicleOnly?: boolean;
+  /** Sparkles around the vehicle. */
+  readonly celebrate?: boolean;
+  /** In the full picture, also the vehicle. */
+  readonly withVehicle?: boolean;
+  readonly style?: CSSProperties;
+}
+
+/** The scene's picture, filling the space it is given, in its own repaint layer. */
+export function SceneArt({
+  scene,
+  vehicleOnly = false,
+  celebrate = false,
+  withVehicle = false,
+  style,
+}: SceneArtProps) {
+  const paint = useCallback(
+    (ctx: CanvasRenderingContext2D, size: Size) =>
+      paintScene(ctx, size, { scene, vehicleOnly, celebrate, withVehicle }),
+    [scene, vehicleOnly, celebrate, withVehicle],
+  );
+  return (
+    <div aria-hidden="true" data-scene-art={scene} style={{ width: '100%', height: '100%', ...style }}>
+      <PaintedCanvas paint={paint} />
+    </div>
+  );
+}
+
+/** Path of the garden mascot picture. */
+export function buddyImage(celebrate: boolean): string {
+  return `assets/images/mascot/${celebrate ? 'celebrate' : 'idle'}.png`;
+}
+
+/** The garden mascot, fitted uncropped into a square of side `size`. */
+export function Buddy({ size, celebrate = false }: { readonly size: number; readonly celebrate?: boolean }) {
+  return (
+    <img
+      src={buddyImage(celebrate)}
+      alt=""
+      aria-hidden="true"
+      draggable={false}
+      data-buddy={celebrate ? 'celebrate' : 'idle'}
+      style={{ width: size, height: size, objectFit: 'contain', display: 'block', flex: 'none' }}
+    />
+  );
+}
+
+/** The scene's companion: the mascot in the garden, the painted vehicle elsewhere. */
+export function SceneCompanion({
+  scene,
+  size,
+  celebrate = false,
+}: {
+  readonly scene: SceneId;
+  readonly size: number;
+  readonly celebrate?: boolean;
+}) {
+  if (scene === 'garden') return <Buddy size={size} celebrate={celebrate} />;
+  return (
+    <div style={{ width: size, height: size, flex: 'none' }} data-companion={scene}>
+      <SceneArt scene={scene} vehicleOnly celebrate={celebrate} withVehicle />
+    </div>
+  );
+}
+
+/** The scene's border around the writing paper, growing with `progress` (clamped to 0 … 1). */
+export function PaperBorder({ scene, progress }: { readonly scene: SceneId; readonly progress: number }) {
+  const paint = useCallback(
+    (ctx: CanvasRenderingContext2D, size: Size) => paintPaperBorder(ctx, size, { scene, progress }),
+    [scene, progress],
+  );
+  return <PaintedCanvas paint={paint} />;
+}
+
+/** The writing paper of a scene: the border underneath, `children` on top and taking the touches. */
+export function ScenePaper({
+  scene,
+  progress = 0,
+  children,
+}: {
+  readonly scene: SceneId;
+  readonly progress?: number;
+  readonly children?: ReactNode;
+}) {
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+      <div aria-hidden="true" style={{ ...fill, pointerEvents: 'none' }}>
+        <PaperBorder scene={scene} progress={progress} />
+      </div>
+      <div style={fill}>{children}</div>
+    </div>
+  );
+}
