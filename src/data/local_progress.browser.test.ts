@@ -1,0 +1,95 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { FormatError } from '../domain/errors';
+import { ChildProfile, Family, UnsupportedSaveVersion } from '../domain/progress';
+import { LocalProgress } from './local_progress';
+import { OpfsFolder } from './platform/opfs_folder';
+import { snapshot } from './testing/faulty_folder';
+
+function household(...names: string[]): Family {
+  const children = names.map((name, i) => new ChildProfile({ id: `c${i}`, name, avatar: i }));
+  return new Family({ children, activeId: children[0].id });
+}
+
+const first = household('Annika', 'Bo');
+const second = household('Annika', 'Bo', '小明');
+const erased = household('Bo', '小明');
+const text = (f: Family) => JSON.stringify(f.toJson());
+
+let serial = 0;
+const opened: OpfsFolder[] = [];
+afterEach(async () => {
+  const root = await navigator.storage.getDirectory();
+  for (const folder of opened.splice(0)) {
+    folder.close();
+    await root.removeEntry(folder.name, { recursive: true }).catch(() => {});
+  }
+});
+
+describe.each([
+  ['with move', true],
+  ['without move', false],
+])('LocalProgress on OpfsFolder %s', (_, move) => {
+  const folderFor = () => {
+    const folder = new OpfsFolder({ name: `store-test-${Date.now()}-${serial++}`, move });
+    opened.push(folder);
+    return folder;
+  };
+
+  it('keeps primary and backup through saves, and an erasing write replaces both', async () => {
+    const folder = folderFor();
+    const store = new LocalProgress(folder);
+    expect(await store.load()).toEqual(Family.initial);
+    expect(await folder.list()).toEqual([]);
+    await Promise.all([store.save(Family.initial), store.save(first), store.save(second)]);
+    expect(await snapshot(folder)).toEqual({
+      'family.backup.json': text(first),
+      'family.json': text(second),
+    });
+    expect(text(await new LocalProgress(folder).load())).toBe(text(second));
+    await store.erase(erased);
+    expect(await snapshot(folder)).toEqual({
+      'family.backup.json': text(erased),
+      'family.json': text(erased),
+    });
+  });
+
+  it('finishes a journal left behind at the next load', async () => {
+    const folder = folderFor();
+    await folder.create();
+    await folder.write('family.json', text(second));
+    await folder.write('family.backup.json', text(first));
+    await folder.write('family.erasure.json', text(erased));
+    await folder.write('family.json.pending', text(second));
+    expect(text(await new LocalProgress(folder).load())).toBe(text(erased));
+    expect(await snapshot(folder)).toEqual({
+      'family.backup.json': text(erased),
+      'family.json': text(erased),
+    });
+  });
+
+  const v5 = JSON.stringify({ ...second.toJson(), version: 5 });
+  it.each([
+    [
+      'a corrupt primary with a backup',
+      { 'family.json': '{"ver', 'family.backup.json': text(first) },
+      undefined,
+    ],
+    ['a corrupt primary alone', { 'family.json': '{"ver' }, FormatError],
+    ['a newer primary', { 'family.json': v5, 'family.backup.json': text(first) }, UnsupportedSaveVersion],
+  ])('on %s loads the backup or fails leaving every file as it was', async (_, files, error) => {
+    const folder = folderFor();
+    await folder.create();
+    for (const [name, content] of Object.entries(files)) await folder.write(name, content);
+    const untouched = await snapshot(folder);
+    const load = new LocalProgress(folder).load();
+    if (!error) {
+      expect(text(await load)).toBe(text(first));
+      return;
+    }
+    await expect(load).rejects.toBeInstanceOf(error);
+    if (error === FormatError) {
+      await expect(load).rejects.toThrow('Saved profiles could not be read. Files have been preserved.');
+    }
+    expect(await snapshot(folder)).toEqual(untouched);
+  });
+});

@@ -1,0 +1,112 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { OpfsFolder } from './opfs_folder';
+
+let serial = 0;
+const opened: OpfsFolder[] = [];
+
+function folderFor(move: boolean, name = `opfs-test-${Date.now()}-${serial++}`): OpfsFolder {
+  const folder = new OpfsFolder({ name, move });
+  opened.push(folder);
+  return folder;
+}
+
+async function rawDirectory(name: string): Promise<FileSystemDirectoryHandle> {
+  return (await navigator.storage.getDirectory()).getDirectoryHandle(name, { create: true });
+}
+
+async function rawWrite(name: string, file: string, text: string): Promise<void> {
+  const writable = await (
+    await (await rawDirectory(name)).getFileHandle(file, { create: true })
+  ).createWritable();
+  await writable.write(text);
+  await writable.close();
+}
+
+afterEach(async () => {
+  const root = await navigator.storage.getDirectory();
+  for (const folder of opened.splice(0)) {
+    folder.close();
+    await root.removeEntry(folder.name, { recursive: true }).catch(() => {});
+  }
+});
+
+describe.each([
+  ['with move', true],
+  ['without move', false],
+])('OpfsFolder %s', (_, move) => {
+  it('writes, reads, renames over an existing file and removes', async () => {
+    const folder = folderFor(move);
+    expect(await folder.exists('family.json')).toBe(false);
+    expect(await folder.list()).toEqual([]);
+    await folder.create();
+    const text = `{"name":"小明 ’ …","big":"${'x'.repeat(100_000)}"}`;
+    await folder.write('family.json', 'old and longer than the new text');
+    await folder.write('family.json.pending', text);
+    await folder.rename('family.json.pending', 'family.json');
+    expect(await folder.read('family.json')).toBe(text);
+    expect(await folder.list()).toEqual(['family.json']);
+    await folder.write('family.json', 'short');
+    expect(await folder.read('family.json')).toBe('short');
+    await folder.remove('family.json');
+    await folder.remove('family.json');
+    expect(await folder.exists('family.json')).toBe(false);
+  });
+
+  it.each([
+    ['writing into a folder never created', (f: OpfsFolder) => f.write('a.json', '{}')],
+    [
+      'renaming a missing file',
+      async (f: OpfsFolder) => {
+        await f.create();
+        await f.rename('missing.pending', 'a.json');
+      },
+    ],
+    [
+      'reading a missing file',
+      async (f: OpfsFolder) => {
+        await f.create();
+        await f.read('missing.json');
+      },
+    ],
+  ])('rejects (and does not hang) on %s, then keeps working', async (_, bad) => {
+    const folder = folderFor(move);
+    await expect(bad(folder)).rejects.toThrow();
+    await folder.create();
+    await folder.write('a.json', 'fine');
+    expect(await folder.read('a.json')).toBe('fine');
+  });
+});
+
+describe('OpfsFolder after a rewrite that stood in for move was cut short', () => {
+  it.each([
+    ['finishes it when the note is complete', 'family.json.pending\n', 'new household', ['family.json']],
+    [
+      'leaves the target when the note is incomplete',
+      'family.json.pen',
+      'old household',
+      ['family.json', 'family.json.pending'],
+    ],
+  ])('%s', async (_, note, expected, names) => {
+    const name = `opfs-test-recover-${serial++}`;
+    await rawWrite(name, 'family.json', note.endsWith('\n') ? 'new hou' : 'old household');
+    await rawWrite(name, 'family.json.pending', 'new household');
+    await rawWrite(name, 'family.json.moving', note);
+    const folder = folderFor(true, name);
+    expect(await folder.read('family.json')).toBe(expected);
+    expect(await folder.list()).toEqual(names);
+  });
+});
+
+describe('OpfsFolder worker failures', () => {
+  it.each([
+    ['cannot start', "throw new Error('no start');"],
+    ['throws on a request', "onmessage = () => { throw new Error('broken'); };"],
+    ['posts an unreadable answer', 'onmessage = () => { postMessage(new SharedArrayBuffer(8)); };'],
+  ])('rejects the waiting request when the worker %s', async (_, source) => {
+    const url = URL.createObjectURL(new Blob([source], { type: 'text/javascript' }));
+    const folder = new OpfsFolder({ name: `opfs-test-broken-${serial++}`, worker: () => new Worker(url) });
+    opened.push(folder);
+    await expect(folder.create()).rejects.toThrow(/file worker/);
+    await expect(folder.write('a.json', '{}')).rejects.toThrow(/file worker/);
+  });
+});

@@ -1,0 +1,176 @@
+import type { Folder } from './folder';
+
+/** A request to the file worker; `dir` names the app folder under the origin's private root. */
+export type WorkerRequest = { id: number; dir: string } & (
+  | { op: 'create' }
+  | { op: 'recover' }
+  | { op: 'write'; name: string; text: string }
+  | { op: 'rename'; from: string; to: string; move: boolean }
+  | { op: 'remove'; name: string }
+);
+
+export type WorkerReply = { id: number; ok: true } | { id: number; ok: false; name: string; message: string };
+
+export interface OpfsFolderOptions {
+  /** The folder under `navigator.storage.getDirectory()`. */
+  name?: string;
+  /** False forces the rewrite-and-delete path that stands in where `move` is refused. */
+  move?: boolean;
+  /** Starts the file worker; tests give a broken one. */
+  worker?: () => Worker;
+}
+
+type Waiting = { resolve: () => void; reject: (error: Error) => void };
+
+const startWorker = () => new Worker(new URL('./opfs_worker.ts', import.meta.url), { type: 'module' });
+
+/**
+ * The app's folder in the Origin Private File System. Changes go through a dedicated worker, the one
+ * place where sync access handles (and with them `flush`) exist; reads run here. Operations run one
+ * after another in call order.
+ */
+export class OpfsFolder implements Folder {
+  readonly name: string;
+  private readonly _move: boolean;
+  private readonly _start: () => Worker;
+  private _worker: Worker | undefined;
+  private _nextId = 1;
+  private readonly _waiting = new Map<number, Waiting>();
+  private _chain: Promise<unknown> = Promise.resolve();
+  private _recovered: Promise<void> | undefined;
+
+  constructor(options: OpfsFolderOptions = {}) {
+    this.name = options.name ?? 'wanderwick';
+    this._move = options.move ?? true;
+    this._start = options.worker ?? startWorker;
+  }
+
+  create(): Promise<void> {
+    return this._run(() => this._ask({ op: 'create' }));
+  }
+
+  exists(name: string): Promise<boolean> {
+    return this._run(async () => {
+      const dir = await this._directory();
+      if (!dir) return false;
+      try {
+        await dir.getFileHandle(name);
+        return true;
+      } catch (e) {
+        if (isNamed(e, 'NotFoundError') || isNamed(e, 'TypeMismatchError')) return false;
+        throw e;
+      }
+    });
+  }
+
+  read(name: string): Promise<string> {
+    return this._run(async () => {
+      const dir = await this._directory();
+      if (!dir) throw new Error(`No folder for ${name}`);
+      return (await (await dir.getFileHandle(name)).getFile()).text();
+    });
+  }
+
+  write(name: string, text: string): Promise<void> {
+    return this._run(() => this._ask({ op: 'write', name, text }));
+  }
+
+  rename(from: string, to: string): Promise<void> {
+    return this._run(() => this._ask({ op: 'rename', from, to, move: this._move }));
+  }
+
+  remove(name: string): Promise<void> {
+    return this._run(() => this._ask({ op: 'remove', name }));
+  }
+
+  list(): Promise<string[]> {
+    return this._run(async () => {
+      const dir = await this._directory();
+      const names: string[] = [];
+      if (!dir) return names;
+      for await (const [name, handle] of (dir as Listable).entries())
+        if (handle.kind === 'file') names.push(name);
+      return names.sort();
+    });
+  }
+
+  /** Stops the worker; anything still waiting fails. */
+  close(): void {
+    this._fail(new Error('The folder was closed'));
+  }
+
+  private _run<T>(work: () => Promise<T>): Promise<T> {
+    const run = this._chain.then(() => this._recover()).then(work);
+    this._chain = run.catch(() => {});
+    return run;
+  }
+
+  // A rewrite that stood in for `move` and was cut short is completed before anyone reads.
+  private _recover(): Promise<void> {
+    this._recovered ??= this._ask({ op: 'recover' }).catch((e) => {
+      this._recovered = undefined;
+      throw e;
+    });
+    return this._recovered;
+  }
+
+  private async _directory(): Promise<FileSystemDirectoryHandle | undefined> {
+    const root = await navigator.storage.getDirectory();
+    try {
+      return await root.getDirectoryHandle(this.name);
+    } catch (e) {
+      if (isNamed(e, 'NotFoundError')) return undefined;
+      throw e;
+    }
+  }
+
+  private _ask(request: DistributiveOmit<WorkerRequest, 'id' | 'dir'>): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      const id = this._nextId++;
+      this._waiting.set(id, { resolve, reject });
+      try {
+        this._connect().postMessage({ ...request, id, dir: this.name });
+      } catch (e) {
+        this._waiting.delete(id);
+        reject(e);
+      }
+    });
+  }
+
+  private _connect(): Worker {
+    if (this._worker) return this._worker;
+    const worker = this._start();
+    worker.onmessage = (event: MessageEvent<WorkerReply>) => {
+      const reply = event.data;
+      const waiting = this._waiting.get(reply.id);
+      if (!waiting) return;
+      this._waiting.delete(reply.id);
+      if (reply.ok) waiting.resolve();
+      else waiting.reject(Object.assign(new Error(reply.message), { name: reply.name }));
+    };
+    worker.onerror = (event) => {
+      event.preventDefault();
+      this._fail(new Error(`The file worker failed: ${event.message || 'it could not start'}`));
+    };
+    worker.onmessageerror = () => this._fail(new Error('The file worker sent an unreadable answer'));
+    this._worker = worker;
+    return worker;
+  }
+
+  // The worker's state is unknown after an error, so it is replaced by a fresh one on the next call.
+  private _fail(error: Error): void {
+    this._worker?.terminate();
+    this._worker = undefined;
+    for (const waiting of this._waiting.values()) waiting.reject(error);
+    this._waiting.clear();
+  }
+}
+
+type DistributiveOmit<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
+
+function isNamed(e: unknown, name: string): boolean {
+  return typeof e === 'object' && e !== null && (e as { name?: unknown }).name === name;
+}
+
+// The async iteration of directories is missing from the DOM typings in use.
+type Listable = FileSystemDirectoryHandle & { entries(): AsyncIterable<[string, FileSystemHandle]> };
