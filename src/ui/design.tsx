@@ -30,6 +30,12 @@ export const themeTransition = {
   '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
 } as const;
 
+const headlineLarge = { fontSize: '1.875rem', fontWeight: 600, letterSpacing: 0, lineHeight: 1.25 };
+const headlineMedium = { fontSize: '1.75rem', fontWeight: 600, letterSpacing: 0, lineHeight: 1.3 };
+const titleLarge = { fontSize: '1.375rem', fontWeight: 700, letterSpacing: 0, lineHeight: 1.3 };
+const bodyLarge = { fontSize: '1.125rem' };
+const bodyMedium = { fontSize: '1rem' };
+
 /** The app theme; its colour scheme is seeded by the accent, which the active child's scene chooses. */
 export function wickTheme({ accent = gardenGreen }: { accent?: string } = {}): Theme {
   const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(accent)), false, 0);
@@ -47,12 +53,11 @@ export function wickTheme({ accent = gardenGreen }: { accent?: string } = {}): T
     },
     typography: {
       fontFamily: textFont,
-      // headline large, headline medium, title large, body large, body medium
-      h1: { fontSize: '1.875rem', fontWeight: 600, letterSpacing: 0, lineHeight: 1.25 },
-      h2: { fontSize: '1.75rem', fontWeight: 600, letterSpacing: 0, lineHeight: 1.3 },
-      h3: { fontSize: '1.375rem', fontWeight: 700, letterSpacing: 0, lineHeight: 1.3 },
-      body1: { fontSize: '1.125rem' },
-      body2: { fontSize: '1rem' },
+      h1: headlineLarge,
+      h2: headlineMedium,
+      h3: titleLarge,
+      body1: bodyLarge,
+      body2: bodyMedium,
       button: { textTransform: 'none' },
     },
     mixins: { toolbar: { minHeight: 72 } },
