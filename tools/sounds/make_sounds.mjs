@@ -1,0 +1,293 @@
+// Renders every sound the app plays, with espeak-ng, sox and lame, into public/.
+// Reads: public/assets/catalog.json (characters, pack folders, readings), src/domain/stories.ts and the
+// story translations in src/ui/l10n/content_zh_*.ts, and the prompt table in ./prompts.mjs.
+// Writes: <pack>/voice.wav, assets/audio/cantonese/*.mp3, assets/audio/interface/<lang>/*.mp3,
+// assets/audio/stories/<lang>/*.mp3 and assets/audio/stroke.wav; then checks each file with `sox stat`.
+//
+// Usage: node tools/sounds/make_sounds.mjs [--only voices|cantonese|prompts|stories|stroke]
+import { execFile } from 'node:child_process';
+import { mkdir, mkdtemp, readFile, rm, stat } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { promisify } from 'node:util';
+import ts from 'typescript';
+import { prompts } from './prompts.mjs';
+
+const run = promisify(execFile);
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const pub = path.join(root, 'public');
+const rate = 22050;
+const bitrate = 32; // kbit/s; mono speech at 22.05 kHz stays clear at this rate
+
+// "cmn" reads the pinyin of a lone character as English ("mu four"); the pinyin variant of the same
+// Mandarin voice pronounces both characters and numbered pinyin correctly.
+const mandarin = 'cmn-latn-pinyin';
+const cantonese = 'yue';
+const cantoneseJyutping = 'sit/yue-Latn-jyutping';
+const voices = { en: 'en-us', 'zh-CN': mandarin, 'zh-TW': mandarin, 'zh-HK': cantonese };
+const languages = Object.keys(voices);
+const speed = { character: 120, prompt: 140, story: 140 };
+
+async function importTs(file) {
+  const source = await readFile(path.join(root, file), 'utf8');
+  const { outputText } = ts.transpileModule(source, {
+    compilerOptions: { module: ts.ModuleKind.ES2022, target: ts.ScriptTarget.ES2022 },
+  });
+  return import(`data:text/javascript;base64,${Buffer.from(outputText).toString('base64')}`);
+}
+
+const toneMarks = {
+  ā: 'a1',
+  á: 'a2',
+  ǎ: 'a3',
+  à: 'a4',
+  ē: 'e1',
+  é: 'e2',
+  ě: 'e3',
+  è: 'e4',
+  ī: 'i1',
+  í: 'i2',
+  ǐ: 'i3',
+  ì: 'i4',
+  ō: 'o1',
+  ó: 'o2',
+  ǒ: 'o3',
+  ò: 'o4',
+  ū: 'u1',
+  ú: 'u2',
+  ǔ: 'u3',
+  ù: 'u4',
+  ǖ: 'v1',
+  ǘ: 'v2',
+  ǚ: 'v3',
+  ǜ: 'v4',
+  ü: 'v',
+};
+
+/** "niǎo" → "niao3", "nǚ" → "nv3": the numbered pinyin espeak-ng reads without guessing. */
+export function numberedPinyin(syllable) {
+  let tone = '5';
+  let plain = '';
+  for (const ch of syllable.normalize('NFC')) {
+    const mapped = toneMarks[ch];
+    if (mapped === undefined) plain += ch;
+    else {
+      plain += mapped[0];
+      if (mapped.length > 1) tone = mapped[1];
+    }
+  }
+  return plain + tone;
+}
+
+let scratch;
+let serial = 0;
+
+/** Speaks `text` and leaves a trimmed, normalised 22.05 kHz mono 16-bit wav at `wav`. */
+async function speak(voice, wordsPerMinute, text, wav) {
+  const raw = path.join(scratch, `${serial++}.wav`);
+  await run('espeak-ng', ['-v', voice, '-s', String(wordsPerMinute), '-w', raw, '--', text]);
+  // Trim silence at both ends, leave a short tail, and keep peaks 1 dB under full scale.
+  await run('sox', [
+    raw,
+    '-r',
+    String(rate),
+    '-c',
+    '1',
+    '-b',
+    '16',
+    wav,
+    'silence',
+    '1',
+    '0.01',
+    '0.2%',
+    'reverse',
+    'silence',
+    '1',
+    '0.01',
+    '0.2%',
+    'reverse',
+    'norm',
+    '-1',
+    'pad',
+    '0.02',
+    '0.08',
+    'rate',
+    String(rate),
+  ]);
+}
+
+async function speakMp3(voice, wordsPerMinute, text, mp3) {
+  const wav = path.join(scratch, `${serial++}.wav`);
+  await speak(voice, wordsPerMinute, text, wav);
+  await run('lame', ['--quiet', '-m', 'm', '-b', String(bitrate), '--resample', '22.05', wav, mp3]);
+}
+
+async function pool(jobs, width = 8) {
+  const queue = [...jobs];
+  await Promise.all(
+    Array.from({ length: width }, async () => {
+      while (queue.length > 0) await queue.shift()();
+    }),
+  );
+}
+
+async function readCatalog() {
+  const text = await readFile(path.join(pub, 'assets/catalog.json'), 'utf8').catch(() => {
+    throw new Error('public/assets/catalog.json is missing: run `npm run content:pack` first.');
+  });
+  return JSON.parse(text).characters;
+}
+
+function narrationText(story, table) {
+  const t = (english) => {
+    if (table === undefined) return english;
+    const translated = table[english];
+    if (translated === undefined) throw new Error(`No translation for ${JSON.stringify(english)}`);
+    return translated;
+  };
+  // Blank lines give espeak-ng a paragraph pause between the title and each page.
+  return [t(story.title), ...story.pages.map(t)].join('\n\n');
+}
+
+async function main() {
+  const only = process.argv.includes('--only') ? process.argv[process.argv.indexOf('--only') + 1] : undefined;
+  const wanted = (part) => only === undefined || only === part;
+  scratch = await mkdtemp(path.join(tmpdir(), 'wanderwick-sounds-'));
+  const written = [];
+  try {
+    const catalog = await readCatalog();
+    const jobs = [];
+
+    if (wanted('voices')) {
+      for (const entry of catalog) {
+        const file = path.join(pub, entry.pack, 'voice.wav');
+        const syllable = numberedPinyin(entry.pinyin);
+        jobs.push(async () => {
+          await mkdir(path.dirname(file), { recursive: true });
+          await speak(mandarin, speed.character, syllable, file);
+          written.push(file);
+        });
+      }
+    }
+    if (wanted('cantonese')) {
+      await mkdir(path.join(pub, 'assets/audio/cantonese'), { recursive: true });
+      for (const entry of catalog) {
+        const file = path.join(pub, 'assets/audio/cantonese', `${entry.char}.mp3`);
+        jobs.push(async () => {
+          // The catalogue's checked jyutping, not espeak-ng's guess from the character.
+          await speakMp3(cantoneseJyutping, speed.character, entry.jyutping, file);
+          written.push(file);
+        });
+      }
+    }
+    if (wanted('prompts')) {
+      for (const language of languages) {
+        const folder = path.join(pub, 'assets/audio/interface', language);
+        await mkdir(folder, { recursive: true });
+        for (const [name, wording] of Object.entries(prompts)) {
+          const file = path.join(folder, `${name}.mp3`);
+          jobs.push(async () => {
+            await speakMp3(voices[language], speed.prompt, wording[language], file);
+            written.push(file);
+          });
+        }
+      }
+    }
+    if (wanted('stories')) {
+      const { characterStories } = await importTs('src/domain/stories.ts');
+      const tables = {
+        en: undefined,
+        'zh-CN': (await importTs('src/ui/l10n/content_zh_cn.ts')).contentZhCN,
+        'zh-TW': (await importTs('src/ui/l10n/content_zh_tw.ts')).contentZhTW,
+        'zh-HK': (await importTs('src/ui/l10n/content_zh_hk.ts')).contentZhHK,
+      };
+      for (const language of languages) {
+        const folder = path.join(pub, 'assets/audio/stories', language);
+        await mkdir(folder, { recursive: true });
+        for (const story of characterStories) {
+          const file = path.join(folder, `${story.id}.mp3`);
+          const text = narrationText(story, tables[language]);
+          jobs.push(async () => {
+            await speakMp3(voices[language], speed.story, text, file);
+            written.push(file);
+          });
+        }
+      }
+    }
+    if (wanted('stroke')) {
+      const file = path.join(pub, 'assets/audio/stroke.wav');
+      await mkdir(path.dirname(file), { recursive: true });
+      jobs.push(async () => {
+        // Two soft partials with a fast decay: a small "ting", not a beep.
+        await run('sox', [
+          '-n',
+          '-r',
+          String(rate),
+          '-c',
+          '1',
+          '-b',
+          '16',
+          file,
+          'synth',
+          '0.24',
+          'sine',
+          '1318.5',
+          'sine',
+          '1975.5',
+          'remix',
+          '-',
+          'fade',
+          'p',
+          '0.004',
+          '0.24',
+          '0.2',
+          'gain',
+          '-n',
+          '-9',
+        ]);
+        written.push(file);
+      });
+    }
+
+    await pool(jobs);
+    await check(written.sort());
+  } finally {
+    await rm(scratch, { recursive: true, force: true });
+  }
+}
+
+/** Duration and peak of every file; a clipped or empty file stops the run. */
+async function check(files) {
+  let bytes = 0;
+  const problems = [];
+  for (const file of files) {
+    // This sox has no mp3 handler: decode with lame first.
+    let input = file;
+    if (file.endsWith('.mp3')) {
+      input = path.join(scratch, `${serial++}.wav`);
+      await run('lame', ['--quiet', '--decode', file, input]);
+    }
+    const { stderr } = await run('sox', [input, '-n', 'stat']);
+    const value = (label) => Number(stderr.match(new RegExp(`${label}:\\s+(-?[\\d.e+-]+)`))?.[1]);
+    const seconds = value('Length \\(seconds\\)');
+    const peak = Math.max(value('Maximum amplitude'), -value('Minimum amplitude'));
+    const name = path.relative(pub, file);
+    if (!(seconds > 0.1)) problems.push(`${name}: only ${seconds} s`);
+    if (name.endsWith('stroke.wav') && seconds >= 0.3) problems.push(`${name}: ${seconds} s is too long`);
+    if (!(peak < 0.999)) problems.push(`${name}: clipped (peak ${peak})`);
+    bytes += (await stat(file)).size;
+  }
+  console.log(`${files.length} sounds, ${(bytes / 1024 / 1024).toFixed(2)} MiB in total`);
+  if (problems.length > 0) {
+    for (const p of problems) console.error(p);
+    process.exitCode = 1;
+  }
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+  main().catch((error) => {
+    console.error(error.message ?? error);
+    process.exitCode = 1;
+  });
+}
