@@ -1,0 +1,79 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LocalProgress } from '../local_progress';
+import { GuardedFolder, HouseholdLock } from './household_lock';
+import { OpfsFolder } from './opfs_folder';
+
+let serial = 0;
+const cleanup: (() => Promise<void> | void)[] = [];
+afterEach(async () => {
+  for (const step of cleanup.splice(0)) await step();
+});
+
+/** Two HouseholdLocks of one name behave like two tabs of the app. */
+function twoTabs() {
+  const name = `household-test-${Date.now()}-${serial++}`;
+  const folder = new OpfsFolder({ name });
+  const tabs = [new HouseholdLock(name), new HouseholdLock(name)].map((lock) => {
+    const lost = vi.fn();
+    lock.onLost(lost);
+    return { lock, lost, folder: new GuardedFolder(folder, lock) };
+  });
+  cleanup.push(async () => {
+    for (const t of tabs) t.lock.release();
+    folder.close();
+    await (await navigator.storage.getDirectory()).removeEntry(name, { recursive: true }).catch(() => {});
+  });
+  return tabs;
+}
+
+const refused = 'This tab no longer holds the household';
+
+describe('HouseholdLock', () => {
+  it('gives the household to one tab; the other may read but not write', async () => {
+    const [a, b] = twoTabs();
+    expect(await a.lock.acquire()).toBe(true);
+    expect(await b.lock.acquire()).toBe(false);
+    expect([a.lock.held, b.lock.held]).toEqual([true, false]);
+    await a.folder.create();
+    await a.folder.write('family.json', '{}');
+    expect(await b.folder.read('family.json')).toBe('{}');
+    for (const change of [
+      () => b.folder.create(),
+      () => b.folder.write('family.json', 'x'),
+      () => b.folder.rename('family.json', 'y'),
+      () => b.folder.remove('family.json'),
+    ]) {
+      await expect(change()).rejects.toThrow(refused);
+    }
+    expect(await a.folder.read('family.json')).toBe('{}');
+  });
+
+  it('moves the household back and forth by taking over, and the losing tab stops saving at once', async () => {
+    const [a, b] = twoTabs();
+    await a.lock.acquire();
+    const storeA = new LocalProgress(a.folder);
+    const family = await storeA.load();
+    await b.lock.takeOver();
+    await vi.waitFor(() => expect(a.lost).toHaveBeenCalledTimes(1));
+    expect([a.lock.held, b.lock.held]).toEqual([false, true]);
+    await expect(storeA.save(family.update({ sound: false }))).rejects.toThrow(refused);
+    await b.folder.create();
+
+    await a.lock.takeOver();
+    await vi.waitFor(() => expect(b.lost).toHaveBeenCalledTimes(1));
+    expect([a.lock.held, b.lock.held]).toEqual([true, false]);
+    await expect(storeA.save(family)).resolves.toBeUndefined();
+    await expect(b.folder.write('family.json', 'x')).rejects.toThrow(refused);
+    expect(a.lost).toHaveBeenCalledTimes(1);
+  });
+
+  it('frees the household on release without calling it lost', async () => {
+    const [a, b] = twoTabs();
+    await a.lock.acquire();
+    a.lock.release();
+    expect(a.lock.held).toBe(false);
+    await vi.waitFor(async () => expect(await b.lock.acquire()).toBe(true));
+    expect(a.lost).not.toHaveBeenCalled();
+    expect(await a.lock.acquire()).toBe(false);
+  });
+});

@@ -1,0 +1,141 @@
+import type { Folder } from './folder';
+
+/**
+ * One writer per household across the tabs of this origin, through a Web Lock held for as long as
+ * the tab writes. Where Web Locks are missing there is no other tab to coordinate with, so it counts
+ * as held.
+ */
+export class HouseholdLock {
+  private _held = false;
+  // Each grant gets a new number, so the end of an earlier grant cannot touch a later one.
+  private _grant = 0;
+  private _release: (() => void) | undefined;
+  private readonly _lost = new Set<() => void>();
+
+  constructor(readonly name = 'wanderwick-household') {}
+
+  get held(): boolean {
+    return this._held;
+  }
+
+  /** True when this tab now holds the household; false when another tab does. */
+  acquire(): Promise<boolean> {
+    if (this._held) return Promise.resolve(true);
+    const locks = navigator.locks;
+    if (!locks) {
+      this._hold();
+      return Promise.resolve(true);
+    }
+    return new Promise<boolean>((resolve, reject) => {
+      let granted = 0;
+      const request = locks.request(this.name, { ifAvailable: true }, (lock) => {
+        if (!lock) {
+          resolve(false);
+          return;
+        }
+        granted = this._grant + 1;
+        resolve(true);
+        return this._hold();
+      });
+      this._watch(request, () => granted, reject);
+    });
+  }
+
+  /** Takes the household from whichever tab holds it; that tab's `onLost` fires. */
+  takeOver(): Promise<void> {
+    if (this._held) return Promise.resolve();
+    const locks = navigator.locks;
+    if (!locks) {
+      this._hold();
+      return Promise.resolve();
+    }
+    return new Promise<void>((resolve, reject) => {
+      let granted = 0;
+      const request = locks.request(this.name, { steal: true }, () => {
+        granted = this._grant + 1;
+        resolve();
+        return this._hold();
+      });
+      this._watch(request, () => granted, reject);
+    });
+  }
+
+  /** Called when another tab takes the household away; gives a function that unsubscribes. */
+  onLost(callback: () => void): () => void {
+    this._lost.add(callback);
+    return () => {
+      this._lost.delete(callback);
+    };
+  }
+
+  release(): void {
+    if (!this._held) return;
+    this._held = false;
+    this._grant++;
+    this._release?.();
+    this._release = undefined;
+  }
+
+  private _hold(): Promise<void> {
+    this._grant++;
+    this._held = true;
+    return new Promise<void>((resolve) => {
+      this._release = resolve;
+    });
+  }
+
+  private _watch(request: Promise<unknown>, granted: () => number, reject: (e: unknown) => void): void {
+    request.catch((e: unknown) => {
+      if (granted() === 0) {
+        reject(e);
+        return;
+      }
+      if (granted() !== this._grant || !this._held) return;
+      // Stolen (AbortError) or otherwise ended while this tab still meant to hold it.
+      this._held = false;
+      this._release = undefined;
+      for (const callback of [...this._lost]) callback();
+    });
+  }
+}
+
+/** A folder that refuses every change once its tab no longer holds the household; reading still works. */
+export class GuardedFolder implements Folder {
+  constructor(
+    readonly folder: Folder,
+    readonly lock: HouseholdLock,
+  ) {}
+
+  create(): Promise<void> {
+    return this._guard(() => this.folder.create());
+  }
+
+  exists(name: string): Promise<boolean> {
+    return this.folder.exists(name);
+  }
+
+  read(name: string): Promise<string> {
+    return this.folder.read(name);
+  }
+
+  write(name: string, text: string): Promise<void> {
+    return this._guard(() => this.folder.write(name, text));
+  }
+
+  rename(from: string, to: string): Promise<void> {
+    return this._guard(() => this.folder.rename(from, to));
+  }
+
+  remove(name: string): Promise<void> {
+    return this._guard(() => this.folder.remove(name));
+  }
+
+  list(): Promise<string[]> {
+    return this.folder.list();
+  }
+
+  private async _guard(change: () => Promise<void>): Promise<void> {
+    if (!this.lock.held) throw new Error('This tab no longer holds the household');
+    await change();
+  }
+}
