@@ -8,11 +8,22 @@ export const Verdict = Object.freeze({
 
 const samples = 32;
 
+// Math.hypot is several times slower than this in V8, and the judge runs right after pen-up.
+function distance(ax: number, ay: number, bx: number, by: number): number {
+  const dx = bx - ax;
+  const dy = by - ay;
+  return Math.sqrt(dx * dx + dy * dy);
+}
+
+function norm(x: number, y: number): number {
+  return Math.sqrt(x * x + y * y);
+}
+
 /** Sum of the distances between consecutive points; 0 below two points. */
 export function pathLength(points: readonly InkPoint[]): number {
   let total = 0;
   for (let i = 1; i < points.length; i++) {
-    total += Math.hypot(points[i].x - points[i - 1].x, points[i].y - points[i - 1].y);
+    total += distance(points[i - 1].x, points[i - 1].y, points[i].x, points[i].y);
   }
   return total;
 }
@@ -24,8 +35,7 @@ export function samplePath(points: readonly InkPoint[], count = samples): InkPoi
   if (n === 0) return [];
   const cumulative = new Float64Array(n);
   for (let i = 1; i < n; i++) {
-    cumulative[i] =
-      cumulative[i - 1] + Math.hypot(points[i].x - points[i - 1].x, points[i].y - points[i - 1].y);
+    cumulative[i] = cumulative[i - 1] + distance(points[i - 1].x, points[i - 1].y, points[i].x, points[i].y);
   }
   const total = cumulative[n - 1];
   if (!(total >= 1e-6)) return new Array<InkPoint>(count).fill(points[0]);
@@ -75,7 +85,7 @@ export const StrokeJudge = Object.freeze({
     const uy = last.y - first.y;
     const vx = modelLast.x - modelFirst.x;
     const vy = modelLast.y - modelFirst.y;
-    const overall = Math.hypot(ux, uy) * Math.hypot(vx, vy);
+    const overall = norm(ux, uy) * norm(vx, vy);
     if (overall > 1e-8 && (ux * vx + uy * vy) / overall < 0.15) return 'direction';
 
     let cosines = 0;
@@ -85,7 +95,7 @@ export const StrokeJudge = Object.freeze({
       const ay = a[k].y - a[k - 4].y;
       const bx = b[k].x - b[k - 4].x;
       const by = b[k].y - b[k - 4].y;
-      const norms = Math.hypot(ax, ay) * Math.hypot(bx, by);
+      const norms = norm(ax, ay) * norm(bx, by);
       if (norms > 1e-8) {
         cosines += (ax * bx + ay * by) / norms;
         counted++;
@@ -94,15 +104,15 @@ export const StrokeJudge = Object.freeze({
     if (counted === 0 || cosines / counted < 0.25) return 'direction';
 
     const limit = Math.min(1.4 * tolerance, Math.max(0.045, 0.4 * modelLength));
-    if (Math.hypot(first.x - modelFirst.x, first.y - modelFirst.y) > limit) return 'start';
-    if (Math.hypot(last.x - modelLast.x, last.y - modelLast.y) > limit || drawnLength > 2.6 * modelLength) {
+    if (distance(first.x, first.y, modelFirst.x, modelFirst.y) > limit) return 'start';
+    if (distance(last.x, last.y, modelLast.x, modelLast.y) > limit || drawnLength > 2.6 * modelLength) {
       return 'shape';
     }
 
     let sum = 0;
     let peak = 0;
     for (let i = 0; i < samples; i++) {
-      const d = Math.hypot(a[i].x - b[i].x, a[i].y - b[i].y);
+      const d = distance(a[i].x, a[i].y, b[i].x, b[i].y);
       sum += d;
       if (d > peak) peak = d;
     }
