@@ -10,4 +10,5 @@ export {
   sectionFor,
   sections,
   tr,
+  uiText,
 } from './tr';

@@ -88,3 +88,11 @@ function translate(section: Section, text: string): string {
       .join(' · ');
   return text;
 }
+
+/**
+ * Marks a literal as a display text where code chooses or builds texts (a table of messages),
+ * so the localisation tests find it. Gives the text unchanged; translate it where it is shown.
+ */
+export function uiText(text: string): string {
+  return text;
+}

@@ -27,6 +27,7 @@ export const zhHK: Readonly<Record<string, string>> = Object.freeze({
   'Tap a character to hear it and write again.': '按一個字，聽一聽，再寫一遍。',
   'Every mark is part of learning.': '每一筆都是在學習。',
   'Choose a character from your collection to write again.': '從你的收藏裏選一個字，再寫一遍。',
+  Characters: '漢字',
   'Write. Notice. Care for each other.': '寫一寫，留心看，彼此關愛。',
   // Scenes and companions
   Garden: '花園',

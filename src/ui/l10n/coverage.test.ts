@@ -1,0 +1,135 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { SceneId } from '../../domain/language';
+import { patterns, patternTemplates } from './patterns';
+import { stringLiterals, textParts, translatedLiterals } from './source_scan';
+import { type SectionKey, sections } from './tr';
+import { upcoming } from './upcoming';
+
+const root = fileURLToPath(new URL('../../../', import.meta.url));
+const srcDir = join(root, 'src');
+const l10nDir = fileURLToPath(new URL('.', import.meta.url));
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return path === l10nDir.replace(/\/$/, '') ? [] : sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) && !entry.name.endsWith('.d.ts')
+      ? [path]
+      : [];
+  });
+}
+
+const sources = sourceFiles(srcDir).map((path) => ({
+  path: relative(root, path),
+  text: readFileSync(path, 'utf8'),
+}));
+
+const catalogPath = join(root, 'public/assets/catalog.json');
+const meanings: string[] = existsSync(catalogPath)
+  ? (JSON.parse(readFileSync(catalogPath, 'utf8')) as { characters: { meaning: string }[] }).characters.map(
+      (c) => c.meaning,
+    )
+  : [];
+
+// The content tables may land after this module; each is checked once it exists.
+const contentModules = import.meta.glob<Record<string, unknown>>([
+  '../../domain/stories.ts',
+  '../../domain/character_families.ts',
+  '../../domain/family_moments.ts',
+]);
+
+async function contentTexts(): Promise<string[]> {
+  const texts: string[] = [];
+  for (const load of Object.values(contentModules)) {
+    const module = await load();
+    const stories = module.characterStories as
+      | readonly {
+          title: string;
+          tagline: string;
+          question: string;
+          prompt: string;
+          pages: readonly string[];
+        }[]
+      | undefined;
+    for (const s of stories ?? []) texts.push(s.title, s.tagline, s.question, s.prompt, ...s.pages);
+    const families = module.characterFamilies as
+      | readonly { title: string; explanation: string }[]
+      | undefined;
+    for (const f of families ?? []) texts.push(f.title, f.explanation);
+    const moments = module.familyMoments as ReadonlyMap<string, { title: string; text: string }> | undefined;
+    for (const m of moments?.values() ?? []) texts.push(m.title, m.text);
+  }
+  return texts;
+}
+
+const sectionKeys = Object.keys(sections) as SectionKey[];
+
+/** A text `tr` can show translated in every section: a key, or a pattern whose template is one. */
+function missingFrom(text: string): SectionKey[] {
+  const template = patterns.find((p) => p.expression.test(text))?.template;
+  return sectionKeys.filter(
+    (key) =>
+      !Object.hasOwn(sections[key], text) &&
+      (template === undefined || !Object.hasOwn(sections[key], template)),
+  );
+}
+
+function untranslated(texts: Iterable<string>): string[] {
+  return [...new Set(texts)].filter((text) => missingFrom(text).length > 0).sort();
+}
+
+describe('translation coverage', () => {
+  it('has a translation for every text the code hands to translation', () => {
+    const handed = sources.flatMap(({ text }) => translatedLiterals(text));
+    expect(handed.length).toBeGreaterThan(0);
+    expect(untranslated(handed)).toEqual([]);
+  });
+
+  it('has a translation for every scene label and character meaning', () => {
+    expect(meanings.length === 0 || meanings.length >= 64).toBe(true);
+    expect(untranslated([...SceneId.values.map((s) => SceneId.label(s)), ...meanings])).toEqual([]);
+  });
+
+  it('has a translation for every story, family and family-moment text', async () => {
+    expect(untranslated(await contentTexts())).toEqual([]);
+  });
+
+  it('has every pattern template in every section', () => {
+    expect(untranslated(patternTemplates)).toEqual([]);
+  });
+
+  it.each(sectionKeys)('keeps the line breaks and " · " of every key in %s', (key) => {
+    const changed = Object.entries(sections[key]).filter(
+      ([english, shown]) =>
+        english.split('\n').length !== shown.split('\n').length ||
+        english.split(' · ').length !== shown.split(' · ').length,
+    );
+    expect(changed).toEqual([]);
+  });
+
+  it('has the same keys in every section', () => {
+    const [first, ...others] = sectionKeys.map((key) => Object.keys(sections[key]).sort());
+    for (const keys of others) expect(keys).toEqual(first);
+  });
+});
+
+describe('translation keys', () => {
+  const used = new Set<string>([
+    ...sources.flatMap(({ text }) => stringLiterals(text).flatMap(({ value }) => textParts(value))),
+    ...meanings,
+    ...patternTemplates,
+    ...upcoming,
+  ]);
+
+  it.each(sectionKeys)('are all used somewhere in %s', (key) => {
+    expect(Object.keys(sections[key]).filter((text) => !used.has(text))).toEqual([]);
+  });
+
+  it('lists only translated texts as upcoming', () => {
+    expect(untranslated(upcoming)).toEqual([]);
+    expect(new Set(upcoming).size).toBe(upcoming.length);
+  });
+});
