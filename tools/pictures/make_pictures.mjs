@@ -1,0 +1,264 @@
+// Writes picture.png (256 × 256, cream background, palette PNG) into every character's pack folder.
+// Reads public/assets/catalog.json and the Noto Emoji artwork of @iconify-json/noto (Apache-2.0);
+// where no emoji shows the meaning, a small drawing of our own in the app's palette.
+// Run: `npm run content:pictures`.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Resvg } from '@resvg/resvg-js';
+import { palettePng } from './png.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
+const noto = JSON.parse(readFileSync(join(root, 'node_modules/@iconify-json/noto/icons.json'), 'utf8'));
+
+export const SIZE = 256;
+const ink = '#26365B';
+const cream = '#FFF9ED';
+const mint = '#BCE8CC';
+const peach = '#FFD0AA';
+const green = '#246957';
+const earth = '#B88C65';
+const sky = '#CFE8F6';
+
+let uses = 0;
+/** A Noto emoji, its 128-unit artwork placed in a box of side `size` at (x, y); ids kept apart per use. */
+function emoji(name, x, y, size, { flip = false, rotate = 0 } = {}) {
+  const icon = noto.icons[name] ?? noto.icons[noto.aliases?.[name]?.parent];
+  if (!icon) throw new Error(`No Noto emoji "${name}"`);
+  const w = icon.width ?? noto.width ?? 128;
+  const p = `u${uses++}-`;
+  const body = icon.body
+    .replace(/\bid="([^"]+)"/g, `id="${p}$1"`)
+    .replace(/url\(#([^)]+)\)/g, `url(#${p}$1)`)
+    .replace(/href="#([^"]+)"/g, `href="#${p}$1"`);
+  const s = size / w;
+  const mirror = flip ? `translate(${w} 0) scale(-1 1)` : '';
+  const turn = rotate ? `rotate(${rotate} ${w / 2} ${w / 2})` : '';
+  return `<g transform="translate(${x} ${y}) scale(${s}) ${turn} ${mirror}">${body}</g>`;
+}
+
+const one = (name) => () => emoji(name, 24, 24, 208);
+
+/** N apples in a row or two, for the first numbers. */
+function apples(n) {
+  const size = n === 1 ? 150 : n === 2 ? 112 : 84;
+  const gap = n === 1 ? 0 : 8;
+  const width = n * size + (n - 1) * gap;
+  return Array.from({ length: n }, (_, i) =>
+    emoji('red-apple', (SIZE - width) / 2 + i * (size + gap), (SIZE - size) / 2, size),
+  ).join('');
+}
+
+/** The same counting dots the app paints for the numbers it draws itself, in its 100-unit frame. */
+function dots(n) {
+  const k = 2.56;
+  return Array.from({ length: n }, (_, i) => {
+    const big = n !== 100;
+    const [x, y, r] = big
+      ? [14 + 18 * (i % 5), 35 + 30 * Math.floor(i / 5), 6]
+      : [14 + 8 * (i % 10), 14 + 8 * Math.floor(i / 10), 2.5];
+    const row = Math.floor(i / (big ? 5 : 10));
+    return `<circle cx="${x * k}" cy="${y * k}" r="${r * k}" fill="${row % 2 === 0 ? green : ink}"/>`;
+  }).join('');
+}
+
+const face = (cx, cy, r) => {
+  const e = r * 0.32;
+  return `<ellipse cx="${cx - e}" cy="${cy - r * 0.12}" rx="${r * 0.09}" ry="${r * 0.12}" fill="${ink}"/>
+    <ellipse cx="${cx + e}" cy="${cy - r * 0.12}" rx="${r * 0.09}" ry="${r * 0.12}" fill="${ink}"/>
+    <path d="M${cx - r * 0.28} ${cy + r * 0.2} Q${cx} ${cy + r * 0.48} ${cx + r * 0.28} ${cy + r * 0.2}" stroke="${ink}" stroke-width="${Math.max(3, r * 0.08)}" fill="none" stroke-linecap="round"/>`;
+};
+const ball = (cx, cy, r, fill) =>
+  `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${fill}"/><ellipse cx="${cx - r * 0.38}" cy="${cy - r * 0.42}" rx="${r * 0.2}" ry="${r * 0.13}" fill="#fff" opacity=".6" transform="rotate(-35 ${cx - r * 0.38} ${cy - r * 0.42})"/>`;
+const arrow = (x, from, to) => {
+  const dir = Math.sign(to - from);
+  return `<line x1="${x}" y1="${from}" x2="${x}" y2="${to - dir * 14}" stroke="${green}" stroke-width="14" stroke-linecap="round"/>
+    <polygon points="${x - 24},${to - dir * 22} ${x + 24},${to - dir * 22} ${x},${to + dir * 8}" fill="${green}" stroke="${green}" stroke-width="6" stroke-linejoin="round"/>`;
+};
+const bar = (y) => `<rect x="28" y="${y - 8}" width="200" height="16" rx="8" fill="${ink}"/>`;
+
+// Own drawings, in the 256 × 256 frame.
+const drawn = {
+  up: () => `${bar(196)}${ball(108, 100, 48, peach)}${face(108, 100, 48)}${arrow(204, 170, 40)}`,
+  down: () => `${bar(60)}${ball(108, 156, 48, peach)}${face(108, 156, 48)}${arrow(204, 86, 216)}`,
+  middle: () =>
+    `${ball(44, 150, 30, mint)}${ball(212, 150, 30, mint)}${ball(128, 150, 44, peach)}${face(128, 150, 44)}${arrow(128, 30, 92)}`,
+  // The one meant wears the face; the other is only there to compare with.
+  big: () => `${ball(106, 136, 88, peach)}${face(106, 136, 88)}${ball(220, 200, 22, '#E3F3E8')}`,
+  small: () =>
+    `${ball(96, 118, 78, '#E3F3E8')}${ball(198, 188, 36, peach)}${face(198, 188, 36)}
+    <path d="M222 124 v18 M213 133 h18" stroke="${green}" stroke-width="5" stroke-linecap="round"/>`,
+  earth: () =>
+    `<path d="M20 214 C 40 140, 90 118, 128 118 C 166 118, 216 140, 236 214 Z" fill="${earth}"/>
+    <path d="M20 214 H 236" stroke="${earth}" stroke-width="12" stroke-linecap="round"/>
+    <circle cx="84" cy="178" r="7" fill="#9A7050"/><circle cx="160" cy="164" r="6" fill="#9A7050"/><circle cx="186" cy="196" r="8" fill="#9A7050"/><circle cx="116" cy="200" r="5" fill="#9A7050"/>
+    ${emoji('seedling', 78, 22, 104)}`,
+  field: () => {
+    const sprouts = [];
+    for (let r = 0; r < 2; r++) {
+      for (let c = 0; c < 2; c++) {
+        const x0 = 44 + c * 88;
+        const y0 = 44 + r * 88;
+        for (let i = 0; i < 3; i++) {
+          const x = x0 + 16 + i * 24;
+          const y = y0 + 52;
+          sprouts.push(
+            `<path d="M${x} ${y} V ${y - 22}" stroke="${green}" stroke-width="5" stroke-linecap="round"/>
+            <ellipse cx="${x - 7}" cy="${y - 22}" rx="8" ry="4.5" fill="${green}" transform="rotate(-30 ${x - 7} ${y - 22})"/>
+            <ellipse cx="${x + 7}" cy="${y - 26}" rx="8" ry="4.5" fill="${green}" transform="rotate(30 ${x + 7} ${y - 26})"/>`,
+          );
+        }
+      }
+    }
+    return `<rect x="28" y="28" width="200" height="200" rx="22" fill="${earth}"/>
+      ${[0, 1].flatMap((r) => [0, 1].map((c) => `<rect x="${44 + c * 88}" y="${44 + r * 88}" width="80" height="80" rx="12" fill="${(r + c) % 2 === 0 ? mint : '#D4E4B8'}"/>`)).join('')}
+      ${sprouts.join('')}`;
+  },
+  sky: () =>
+    `<rect x="20" y="20" width="216" height="216" rx="36" fill="${sky}"/>
+    <path d="M20 196 C 70 170, 120 172, 160 188 C 190 178, 220 176, 236 182 V 200 A 36 36 0 0 1 200 236 H 56 A 36 36 0 0 1 20 200 Z" fill="${mint}"/>
+    ${emoji('sun', 124, 28, 96)}${emoji('cloud', 36, 84, 112)}`,
+  bright: () => `${emoji('sun', 8, 60, 136)}${emoji('crescent-moon', 138, 68, 112)}`,
+  pointy: () =>
+    // An upright pencil: the sharp tip is the picture.
+    `<g transform="rotate(0 128 128)">
+      <rect x="98" y="96" width="60" height="118" fill="${peach}"/>
+      <rect x="98" y="96" width="20" height="118" fill="#FFE2C9"/>
+      <rect x="138" y="96" width="20" height="118" fill="#F2B98C"/>
+      <rect x="98" y="206" width="60" height="16" fill="#C9CED9"/>
+      <path d="M98 222 h60 v8 a14 14 0 0 1 -14 14 h-32 a14 14 0 0 1 -14 -14 z" fill="#F19CA0"/>
+      <polygon points="98,97 158,97 128,22" fill="#F3DDB8"/>
+      <polygon points="116,56 140,56 128,22" fill="${ink}"/>
+    </g>
+    <path d="M186 40 v22 M175 51 h22" stroke="${green}" stroke-width="6" stroke-linecap="round"/>
+    <path d="M62 62 v16 M54 70 h16" stroke="${green}" stroke-width="5" stroke-linecap="round"/>`,
+  bamboo: () => {
+    const stalk = (x, top, w) => {
+      let s = `<rect x="${x}" y="${top}" width="${w}" height="${232 - top}" rx="${w / 2}" fill="#5FA36B"/>
+        <rect x="${x + w * 0.2}" y="${top + 6}" width="${w * 0.22}" height="${220 - top}" rx="${w * 0.11}" fill="#8CC797"/>`;
+      for (let y = top + 46; y < 224; y += 48)
+        s += `<rect x="${x - 3}" y="${y}" width="${w + 6}" height="7" rx="3.5" fill="${green}"/>`;
+      return s;
+    };
+    const leaf = (x, y, a) =>
+      `<path d="M${x} ${y} q 30 -16 58 0 q -30 16 -58 0 z" fill="${green}" transform="rotate(${a} ${x} ${y})"/>`;
+    return `${stalk(62, 40, 30)}${stalk(114, 20, 32)}${stalk(168, 56, 28)}
+      ${leaf(92, 86, -30)}${leaf(146, 60, -20)}${leaf(114, 116, 200)}${leaf(196, 104, -35)}${leaf(168, 150, 210)}`;
+  },
+};
+
+/** Every character's picture: an emoji name, a list of placed emoji, or one of our own drawings. */
+export const pictures = {
+  一: { apples: 1 },
+  二: { apples: 2 },
+  三: { apples: 3 },
+  十: { dots: 10 },
+  上: { own: 'up' },
+  土: { own: 'earth' },
+  王: 'crown',
+  口: 'mouth',
+  山: 'mountain',
+  日: 'sun',
+  中: { own: 'middle' },
+  子: 'child',
+  目: 'eye',
+  田: { own: 'field' },
+  耳: 'ear',
+  马: 'horse',
+  下: { own: 'down' },
+  人: 'person-standing',
+  大: { own: 'big' },
+  从: [
+    ['person-walking', 0, 48, 160],
+    ['person-walking', 96, 48, 160],
+  ],
+  女: 'woman',
+  好: 'thumbs-up',
+  月: 'crescent-moon',
+  明: { own: 'bright' },
+  水: 'droplet',
+  火: 'fire',
+  炎: [
+    ['fire', 64, 8, 128],
+    ['fire', 64, 122, 128],
+  ],
+  木: 'deciduous-tree',
+  林: [
+    ['deciduous-tree', 4, 60, 136],
+    ['deciduous-tree', 116, 60, 136],
+  ],
+  天: { own: 'sky' },
+  手: 'raised-hand',
+  心: 'red-heart',
+  鸟: 'bird',
+  鱼: 'tropical-fish',
+  小: { own: 'small' },
+  尖: { own: 'pointy' },
+  森: [
+    ['deciduous-tree', 70, 4, 116],
+    ['deciduous-tree', 12, 124, 116],
+    ['deciduous-tree', 128, 124, 116],
+  ],
+  四: { dots: 4 },
+  五: { dots: 5 },
+  六: { dots: 6 },
+  七: { dots: 7 },
+  八: { dots: 8 },
+  九: { dots: 9 },
+  百: { dots: 100 },
+  牛: 'cow',
+  羊: 'ewe',
+  兔: 'rabbit',
+  猫: 'cat',
+  云: 'cloud',
+  雨: 'cloud-with-rain',
+  雪: 'snowflake',
+  风: 'wind-face',
+  电: 'high-voltage',
+  星: 'star',
+  花: 'tulip',
+  草: 'herb',
+  叶: 'leaf-fluttering-in-wind',
+  竹: { own: 'bamboo' },
+  石: 'rock',
+  米: 'cooked-rice',
+  豆: 'beans',
+  门: 'door',
+  车: 'automobile',
+  足: 'foot',
+};
+
+export function pictureSvg(entry) {
+  let art;
+  if (typeof entry === 'string') art = one(entry)();
+  else if (Array.isArray(entry)) art = entry.map(([name, x, y, size]) => emoji(name, x, y, size)).join('');
+  else if (entry.apples) art = apples(entry.apples);
+  else if (entry.dots) art = dots(entry.dots);
+  else art = drawn[entry.own]();
+  return `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}"><rect width="${SIZE}" height="${SIZE}" fill="${cream}"/>${art}</svg>`;
+}
+
+export function renderPng(svg) {
+  const image = new Resvg(svg, {
+    fitTo: { mode: 'width', value: SIZE },
+    font: { loadSystemFonts: false },
+  }).render();
+  return palettePng(image.pixels, image.width, image.height);
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const catalog = JSON.parse(readFileSync(join(root, 'public/assets/catalog.json'), 'utf8'));
+  let total = 0;
+  const missing = catalog.characters.filter((c) => !(c.char in pictures)).map((c) => c.char);
+  if (missing.length > 0) throw new Error(`No picture for: ${missing.join(' ')}`);
+  for (const c of catalog.characters) {
+    const png = renderPng(pictureSvg(pictures[c.char]));
+    const folder = join(root, 'public', c.pack);
+    mkdirSync(folder, { recursive: true });
+    writeFileSync(join(folder, 'picture.png'), png);
+    total += png.length;
+    if (png.length > 15 * 1024) console.warn(`${c.char} ${c.pack}/picture.png is ${png.length} bytes`);
+  }
+  console.log(`Read public/assets/catalog.json and @iconify-json/noto.`);
+  console.log(`Wrote picture.png into ${catalog.characters.length} pack folders, ${total} bytes in all.`);
+}
