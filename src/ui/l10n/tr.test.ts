@@ -35,6 +35,14 @@ describe('tr', () => {
     ['two keys as lines', cn, 'Grown-ups\nTry again', '给大人\n再试一次'],
     ['key · unknown part', cn, 'Grown-ups · Zoe', '给大人 · Zoe'],
     ['lines split before parts', cn, 'Grown-ups · Zoe\ntree', '给大人 · Zoe\n树木'],
+    ['a progress row keeps the reading', cn, 'shù · tree', 'shù · 树木'],
+    [
+      'the about text, line by line and part by part',
+      cn,
+      'Wanderwick · 2.4.4\nDeveloped by Pellam under human stewardship for Christian families.\n64 characters · two scripts · offline',
+      'Wanderwick · 2.4.4\n由 Pellam 在人的看顾下为基督徒家庭开发。\n64 个汉字 · 简繁两种写法 · 无需联网',
+    ],
+    ['names of object members are not keys', cn, 'constructor', 'constructor'],
     ['unknown text unchanged', cn, 'xiǎo', 'xiǎo'],
     ['empty text', cn, '', ''],
   ] as const)('%s', (_, locale, text, expected) => {
