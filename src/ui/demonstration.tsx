@@ -1,19 +1,12 @@
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { onReducedMotionChange, prefersReducedMotion } from '../data/platform/motion';
 import type { Hanzi } from '../domain/character';
 import { mint, RoundAction } from './design';
 import { useTr } from './l10n';
 import { demonstrationCycleMs, paintDemonstration } from './painters/demo_paint';
 import type { Size } from './painters/scene_paint';
 import { PaintedCanvas, type PaintedCanvasHandle } from './scene_art';
-
-const reduceQuery = '(prefers-reduced-motion: reduce)';
-const prefersReducedMotion = () => window.matchMedia(reduceQuery).matches;
-function onReducedMotionChange(cb: () => void): () => void {
-  const q = window.matchMedia(reduceQuery);
-  q.addEventListener('change', cb);
-  return () => q.removeEventListener('change', cb);
-}
 
 /** Drives the animation value from 0 to 1 over one cycle, looping or once, on animation frames. */
 class DemonstrationMotion {
@@ -108,7 +101,7 @@ export function Demonstration({ hanzi }: { readonly hanzi: Hanzi }) {
       else m.repeat();
     };
     read();
-    const stop = onReducedMotionChange(read);
+    const stop = onReducedMotionChange(() => read());
     return () => {
       stop();
       m.dispose();
