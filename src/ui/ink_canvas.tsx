@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
+import { onLifecycle } from '../data/platform/lifecycle';
 import { InkPoint, type Stroke } from '../domain/character';
 import { type DrawingRecorder, maxSampleTime, PenSample, PenStroke } from '../domain/drawing';
 import { useTr } from './l10n';
@@ -37,21 +38,6 @@ function layer(canvas: HTMLCanvasElement, desynchronized: boolean): Layer | unde
   // The browser may refuse a low-latency surface; say what we got, for tests and benchmarks.
   canvas.dataset.desynchronized = String(ctx.getContextAttributes?.().desynchronized === true);
   return { canvas, ctx };
-}
-
-/** Calls `leave` whenever the page stops being the visible, focused foreground. */
-function onLeaveForeground(leave: () => void): () => void {
-  const visibility = () => {
-    if (document.visibilityState !== 'visible') leave();
-  };
-  document.addEventListener('visibilitychange', visibility);
-  window.addEventListener('pagehide', leave);
-  window.addEventListener('blur', leave);
-  return () => {
-    document.removeEventListener('visibilitychange', visibility);
-    window.removeEventListener('pagehide', leave);
-    window.removeEventListener('blur', leave);
-  };
 }
 
 /** Calls `change` when the pixel density changes (zoom, another screen): the backing stores need resizing. */
@@ -162,7 +148,8 @@ class InkSession {
       if (!takeOver && e.pointerId !== this.activePointer) return;
       this.clear();
     }
-    if (this.props.recorder.full || !this.lastSize) return;
+    const size = this.lastSize;
+    if (this.props.recorder.full || !size || size.width <= 0 || size.height <= 0) return;
     e.preventDefault();
     const rect = this.box.getBoundingClientRect();
     this.origin = { left: rect.left, top: rect.top };
@@ -285,7 +272,10 @@ export function InkCanvas(props: InkCanvasProps) {
       if (s.lastSize) s.layout(s.lastSize);
     });
     el.addEventListener('pointerdown', s.down);
-    const stopWatching = onLeaveForeground(s.clear);
+    // A stroke interrupted by leaving the app is never reported.
+    const stopWatching = onLifecycle((state) => {
+      if (state !== 'resumed') s.clear();
+    });
     return () => {
       stopWatching();
       el.removeEventListener('pointerdown', s.down);
