@@ -2,6 +2,7 @@ import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
+import { Drawing, PenSample, PenStroke } from '../domain/drawing';
 import { FormatError } from '../domain/errors';
 import { ChildProfile, Family, UnsupportedSaveVersion } from '../domain/progress';
 import { LocalProgress } from './local_progress';
@@ -209,6 +210,41 @@ describe('LocalProgress: ordinary use', () => {
     expect(saved['family.backup.json']).toEqual(saved['family.json']);
     await store.save(later);
     expect(JSON.stringify(await files(folder))).not.toContain(erased);
+  });
+});
+
+describe('LocalProgress: a record that cannot be read back', () => {
+  // The canvas builds samples unchecked; a NaN coordinate is written as null and refused on reading.
+  const broken = new Family({
+    children: [
+      new ChildProfile({
+        id: 'c0',
+        name: 'Bo',
+        drawings: [
+          new Drawing({
+            id: 'd',
+            label: '木',
+            scene: 'garden',
+            playground: true,
+            strokes: [new PenStroke([new PenSample(Number.NaN, 0.5, 0)])],
+          }),
+        ],
+      }),
+    ],
+    activeId: 'c0',
+  });
+
+  it('fails the erasing write without leaving a journal that would block every later load', async () => {
+    const folder = await tempFolder();
+    const store = new LocalProgress(folder);
+    await store.save(older);
+    await store.save(before);
+    const untouched = await files(folder);
+    await expect(store.erase(broken)).rejects.toThrow();
+    expect(await files(folder)).toEqual(untouched);
+    expect(await loadText(folder)).toBe(text(before));
+    await store.erase(after);
+    expect(await loadText(folder)).toBe(text(after));
   });
 });
 

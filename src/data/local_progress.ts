@@ -88,13 +88,16 @@ export class LocalProgress implements ProgressRepository {
   }
 
   private async _erase(text: string): Promise<void> {
+    // Checked before the journal is written: a journal that cannot be read would fail every later
+    // load and save.
+    decode(text);
     await this.folder.create();
     await this._replace(this._erasure, text);
-    await this._finishErasure(text);
+    await this._finishErasure(text, true);
   }
 
-  private async _finishErasure(text: string): Promise<void> {
-    decode(text);
+  private async _finishErasure(text: string, checked = false): Promise<void> {
+    if (!checked) decode(text);
     await this._replace(this._primary, text);
     await this._replace(this._backup, text);
     for (const name of [this._primary, this._backup, this._erasure]) {

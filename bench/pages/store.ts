@@ -1,0 +1,99 @@
+import { LocalProgress } from '../../src/data/local_progress';
+import { OpfsFolder } from '../../src/data/platform/opfs_folder';
+import { Drawing, PenSample, PenStroke } from '../../src/domain/drawing';
+import { ChildProfile, Family } from '../../src/domain/progress';
+
+// The largest household the app keeps: 6 children, each with 12 drawings of 2,000 pen samples.
+function largeHousehold(): Family {
+  let seed = 7;
+  const random = () => {
+    seed = (seed * 16807) % 2147483647;
+    return seed / 2147483647;
+  };
+  const drawing = (child: number, n: number) => {
+    let time = 0;
+    const strokes = Array.from({ length: 10 }, () => {
+      time += 300;
+      return new PenStroke(
+        Array.from({ length: 200 }, () => {
+          time += 8 + Math.floor(random() * 3);
+          return new PenSample(random(), random(), time);
+        }),
+      );
+    });
+    return new Drawing({
+      id: `${child}-${n}-1700000000000000`,
+      label: '木',
+      scene: 'garden',
+      playground: n % 2 === 0,
+      strokes,
+    });
+  };
+  const children = Array.from({ length: 6 }, (_, c) =>
+    new ChildProfile({
+      id: `child-${c}`,
+      name: `Child ${c}`,
+      avatar: c,
+      drawings: Array.from({ length: 12 }, (_, n) => drawing(c, n)),
+    }).complete('木', 20000, true),
+  );
+  return new Family({ children, activeId: children[0].id });
+}
+
+/** The longest gap between turns of the main thread while `work` runs. */
+async function longestBlock<T>(work: () => Promise<T>): Promise<{ result: T; blockMs: number }> {
+  let last = performance.now();
+  let longest = 0;
+  let running = true;
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    const now = performance.now();
+    longest = Math.max(longest, now - last);
+    last = now;
+    if (running) channel.port2.postMessage(0);
+  };
+  channel.port2.postMessage(0);
+  try {
+    return { result: await work(), blockMs: longest };
+  } finally {
+    running = false;
+  }
+}
+
+declare global {
+  interface Window {
+    storeBench: (move: boolean, runs: number) => Promise<StoreFigures>;
+  }
+}
+
+export interface StoreFigures {
+  bytes: number;
+  save: { callMs: number; doneMs: number; blockMs: number }[];
+  erase: { callMs: number; doneMs: number; blockMs: number }[];
+}
+
+window.storeBench = async (move, runs) => {
+  const name = `bench-store-${move ? 'move' : 'rewrite'}`;
+  await (await navigator.storage.getDirectory()).removeEntry(name, { recursive: true }).catch(() => {});
+  const folder = new OpfsFolder({ name, move });
+  const store = new LocalProgress(folder);
+  const base = largeHousehold();
+  await store.load();
+  await store.save(base);
+  const figures: StoreFigures = { bytes: JSON.stringify(base.toJson()).length, save: [], erase: [] };
+  for (const kind of ['save', 'erase'] as const) {
+    for (let i = 0; i < runs; i++) {
+      const family = base.update({ sound: i % 2 === 0 });
+      const { result, blockMs } = await longestBlock(async () => {
+        const t0 = performance.now();
+        const done = kind === 'save' ? store.save(family) : store.erase(family);
+        const t1 = performance.now();
+        await done;
+        return { callMs: t1 - t0, doneMs: performance.now() - t0 };
+      });
+      figures[kind].push({ ...result, blockMs });
+    }
+  }
+  folder.close();
+  return figures;
+};
