@@ -88,33 +88,10 @@ async function speak(voice, wordsPerMinute, text, wav) {
   const raw = path.join(scratch, `${serial++}.wav`);
   await run('espeak-ng', ['-v', voice, '-s', String(wordsPerMinute), '-w', raw, '--', text]);
   // Trim silence at both ends, leave a short tail, and keep peaks 1 dB under full scale.
-  await run('sox', [
-    raw,
-    '-r',
-    String(rate),
-    '-c',
-    '1',
-    '-b',
-    '16',
-    wav,
-    'silence',
-    '1',
-    '0.01',
-    '0.2%',
-    'reverse',
-    'silence',
-    '1',
-    '0.01',
-    '0.2%',
-    'reverse',
-    'norm',
-    '-1',
-    'pad',
-    '0.02',
-    '0.08',
-    'rate',
-    String(rate),
-  ]);
+  // -R: repeatable dither, so a rerun with the same inputs writes the same bytes.
+  const format = ['-r', String(rate), '-c', '1', '-b', '16'];
+  const effects = 'silence 1 0.01 0.2% reverse silence 1 0.01 0.2% reverse norm -1 pad 0.02 0.08';
+  await run('sox', ['-R', raw, ...format, wav, ...effects.split(' ')]);
 }
 
 async function speakMp3(voice, wordsPerMinute, text, mp3) {
@@ -220,32 +197,8 @@ async function main() {
       await mkdir(path.dirname(file), { recursive: true });
       jobs.push(async () => {
         // Two soft partials with a fast decay: a small "ting", not a beep.
-        await run('sox', [
-          '-n',
-          '-r',
-          String(rate),
-          '-c',
-          '1',
-          '-b',
-          '16',
-          file,
-          'synth',
-          '0.24',
-          'sine',
-          '1318.5',
-          'sine',
-          '1975.5',
-          'remix',
-          '-',
-          'fade',
-          'p',
-          '0.004',
-          '0.24',
-          '0.2',
-          'gain',
-          '-n',
-          '-9',
-        ]);
+        const chime = 'synth 0.24 sine 1318.5 sine 1975.5 remix - fade p 0.004 0.24 0.2 gain -n -9';
+        await run('sox', ['-R', '-n', '-r', String(rate), '-c', '1', '-b', '16', file, ...chime.split(' ')]);
         written.push(file);
       });
     }
@@ -257,7 +210,7 @@ async function main() {
   }
 }
 
-/** Duration and peak of every file; a clipped or empty file stops the run. */
+/** Duration, peak and loudness of every file; a clipped, silent or empty file fails the run. */
 async function check(files) {
   let bytes = 0;
   const problems = [];
@@ -276,6 +229,7 @@ async function check(files) {
     if (!(seconds > 0.1)) problems.push(`${name}: only ${seconds} s`);
     if (name.endsWith('stroke.wav') && seconds >= 0.3) problems.push(`${name}: ${seconds} s is too long`);
     if (!(peak < 0.999)) problems.push(`${name}: clipped (peak ${peak})`);
+    if (!(value('RMS\\s+amplitude') > 0.02)) problems.push(`${name}: nearly silent`);
     bytes += (await stat(file)).size;
   }
   console.log(`${files.length} sounds, ${(bytes / 1024 / 1024).toFixed(2)} MiB in total`);

@@ -1,0 +1,1 @@
+export function numberedPinyin(syllable: string): string;
