@@ -36,6 +36,7 @@ export function PaintedCanvas({ paint, handle, style }: PaintedCanvasProps) {
   const size = useRef<Size>({ width: 0, height: 0 });
   const painter = useRef(paint);
   painter.current = paint;
+  const paintedWith = useRef<PaintedCanvasProps['paint'] | undefined>(undefined);
 
   const repaint = useCallback(() => {
     const c = canvas.current;
@@ -53,6 +54,7 @@ export function PaintedCanvas({ paint, handle, style }: PaintedCanvasProps) {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, pw, ph);
     ctx.setTransform(pw / width, 0, 0, ph / height, 0, 0);
+    paintedWith.current = painter.current;
     painter.current(ctx, { width, height });
   }, []);
 
@@ -91,9 +93,8 @@ export function PaintedCanvas({ paint, handle, style }: PaintedCanvasProps) {
     };
   }, [repaint]);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new painter is the signal to repaint
   useEffect(() => {
-    repaint();
+    if (paintedWith.current !== paint) repaint();
   }, [paint, repaint]);
 
   return (
