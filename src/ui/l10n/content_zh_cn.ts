@@ -82,7 +82,7 @@ export const contentZhCN: Readonly<Record<string, string>> = Object.freeze({
   'A visitor who will not come closer.': '一位不肯靠近的客人。',
   'What did Max learn by watching instead of reaching?': '麦克斯不伸手、只是看，学到了什么？',
   '猫 means cat. Its left part is for animals; in traditional script it is written 貓, with a different animal part. Write the left part first, then the right.':
-    '猫的意思是猫。左边的部分和动物有关；繁体字写作“貓”，左边换成了另一个动物部件。先写左边，再写右边。',
+    '猫就是小猫的“猫”。左边的部分和动物有关；繁体字写作“貓”，左边换成了另一个动物部件。先写左边，再写右边。',
   'Every morning a grey cat sat on the garden gate. Every morning Max ran to pet it, and every morning it jumped away.':
     '每天早上，一只灰猫都坐在花园门上。每天早上，麦克斯都跑过去想摸它，可每天早上它都跳走了。',
   '“It’s not our cat,” said Grandma. “It can choose, and cats we don’t know may scratch.” So Max sat on the step, very still, and watched.':
@@ -93,7 +93,7 @@ export const contentZhCN: Readonly<Record<string, string>> = Object.freeze({
   'Welcoming someone can mean less noise.': '欢迎一个人，有时是少一点吵闹。',
   'How did Tom find out what a welcome felt like to Bea?': '汤姆是怎样知道碧儿喜欢什么样的欢迎的？',
   '门 means door. Write the dot, then the left side, then the top and right side with a hook. In traditional script it is 門, two door leaves with their own stroke pattern.':
-    '门的意思是门。先写一点，再写左边一竖，然后写上边和带钩的右边。繁体字写作“門”，有两扇门，笔画也不一样。',
+    '门就是大门的“门”。先写一点，再写左边一竖，然后写上边和带钩的右边。繁体字写作“門”，有两扇门，笔画也不一样。',
   'Bea was coming to play for the first time. Tom made a sign, blew up balloons and waited by the door with his drum.':
     '碧儿第一次要来家里玩。汤姆做了一块牌子，吹了好多气球，抱着小鼓在门口等。',
   'When Bea came in, Tom banged the drum and shouted, “Welcome!” Bea covered her ears and hid behind her dad.':
@@ -104,7 +104,7 @@ export const contentZhCN: Readonly<Record<string, string>> = Object.freeze({
   'Dinner takes more than one pair of hands.': '一顿晚饭，需要很多双手。',
   'Who helped with a meal you ate today?': '今天你吃的饭，有谁帮过忙？',
   '米 means rice, like grains scattered around a stalk. Write the two short strokes on top, then the line across, the line down, and the two strokes going out at the bottom.':
-    '米的意思是米，像米粒散在稻秆四周。先写上面两小笔，再写一横、一竖，最后写下面向外伸的两笔。',
+    '米就是大米的“米”，像米粒散在稻秆四周。先写上面两小笔，再写一横、一竖，最后写下面向外伸的两笔。',
   'Ana wanted to make dinner all by herself. She poured the rice, and it went everywhere: on the floor, on the counter and on her sleeve.':
     '安娜想自己一个人做晚饭。她倒米的时候，米撒得到处都是：地上、台面上，还有她的袖子上。',
   'Auntie washed the rice and set the pot on the stove. “The stove is hot, so that is my job,” she said. Ana set out the spoons.':
@@ -115,7 +115,7 @@ export const contentZhCN: Readonly<Record<string, string>> = Object.freeze({
   'Being in a hurry is not the only thing that matters.': '赶时间，并不是唯一要紧的事。',
   'Did waiting feel different the second time?': '第二次等的时候，感觉有什么不一样吗？',
   '车 means vehicle, like a cart, a car or a bus. Write the top line, the bent stroke and the long line, then the line down last. In traditional script it is written 車.':
-    '车的意思是车，像推车、汽车或公交车。先写上面一横、拐弯的一笔和长长的一横，最后写一竖。繁体字写作“車”。',
+    '车就是车子的“车”，像推车、汽车或公交车。先写上面一横、拐弯的一笔和长长的一横，最后写一竖。繁体字写作“車”。',
   'Owen and Mom were late. They hurried to the stop just as the bus was about to leave. The driver waited, and they climbed on, puffing.':
     '欧文和妈妈要迟到了。他们急急忙忙赶到车站，公交车正要开走。司机等了等，他们气喘吁吁地上了车。',
   'At the next stop an old man walked slowly with his stick. Owen tapped his foot. “Hurry up,” he whispered. The driver waited again.':
@@ -127,7 +127,7 @@ export const contentZhCN: Readonly<Record<string, string>> = Object.freeze({
   'What could the visit offer even while Mrs Lin was still tired?':
     '林太太还是很累，可这次探望还能带给她什么？',
   '花 means flower. Write the grass part on top first, then the part underneath, from left to right.':
-    '花的意思是花。先写上面的草字头，再从左往右写下面的部分。',
+    '花就是花朵的“花”。先写上面的草字头，再从左往右写下面的部分。',
   'Mrs Lin next door had been sick for a long time. Zoe picked the last flower from her pot and put it in a jar of water.':
     '隔壁的林太太病了很久。佐伊从自己的花盆里摘下最后一朵花，插进一个装了水的瓶子里。',
   'Mrs Lin came to the door in her slippers. She looked tired. Zoe held out the jar. “I hoped it would make you better.”':
@@ -158,7 +158,7 @@ export const contentZhCN: Readonly<Record<string, string>> = Object.freeze({
     '米像米粒散在稻秆四周，豆像一个放在架子上的碗。水向两边溅开。吃饭时口和手都很忙，可它们的样子一点也不像。',
   'Out of the door': '走出家门',
   '门 is a door; in traditional script 門 has two door leaves. 车 was once a cart seen from above. 山 shows three peaks and 田 a field with paths. 足, a foot, has a 口 on top that is not a mouth.':
-    '门是门；繁体字的門有两扇门。车原来像从上往下看的一辆车。山有三座山峰，田是一块有小路的田地。足是脚，上面的口可不是嘴巴。',
+    '门是一扇门；繁体字的門有两扇门。车原来像从上往下看的一辆车。山有三座山峰，田是一块有小路的田地。足是脚，上面的口可不是嘴巴。',
   // Family moments
   'One ordinary thing': '一件平常的小事',
   'Find one thing you enjoyed today. You could tell God thank you for it.':

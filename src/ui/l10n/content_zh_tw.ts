@@ -82,7 +82,7 @@ export const contentZhTW: Readonly<Record<string, string>> = Object.freeze({
   'A visitor who will not come closer.': '一位不肯靠近的客人。',
   'What did Max learn by watching instead of reaching?': '麥克斯不伸手、只是看，學到了什麼？',
   '猫 means cat. Its left part is for animals; in traditional script it is written 貓, with a different animal part. Write the left part first, then the right.':
-    '貓的意思是貓。左邊的部分和動物有關；簡體字寫作「猫」，左邊換成了另一個動物部件。先寫左邊，再寫右邊。',
+    '貓就是小貓的「貓」。左邊的部分和動物有關；簡體字寫作「猫」，左邊換成了另一個動物部件。先寫左邊，再寫右邊。',
   'Every morning a grey cat sat on the garden gate. Every morning Max ran to pet it, and every morning it jumped away.':
     '每天早上，一隻灰貓都坐在花園門上。每天早上，麥克斯都跑過去想摸牠，可每天早上牠都跳走了。',
   '“It’s not our cat,” said Grandma. “It can choose, and cats we don’t know may scratch.” So Max sat on the step, very still, and watched.':
@@ -93,7 +93,7 @@ export const contentZhTW: Readonly<Record<string, string>> = Object.freeze({
   'Welcoming someone can mean less noise.': '歡迎一個人，有時是少一點吵鬧。',
   'How did Tom find out what a welcome felt like to Bea?': '湯姆是怎樣知道碧兒喜歡什麼樣的歡迎的？',
   '门 means door. Write the dot, then the left side, then the top and right side with a hook. In traditional script it is 門, two door leaves with their own stroke pattern.':
-    '門的意思是門。繁體字的「門」有兩扇門，筆畫各有順序；簡體字寫作「门」：先寫一點，再寫左邊一豎，然後寫上邊和帶鉤的右邊。',
+    '門就是大門的「門」。繁體字的「門」有兩扇門，筆畫各有順序；簡體字寫作「门」：先寫一點，再寫左邊一豎，然後寫上邊和帶鉤的右邊。',
   'Bea was coming to play for the first time. Tom made a sign, blew up balloons and waited by the door with his drum.':
     '碧兒第一次要來家裡玩。湯姆做了一塊牌子，吹了好多氣球，抱著小鼓在門口等。',
   'When Bea came in, Tom banged the drum and shouted, “Welcome!” Bea covered her ears and hid behind her dad.':
@@ -104,7 +104,7 @@ export const contentZhTW: Readonly<Record<string, string>> = Object.freeze({
   'Dinner takes more than one pair of hands.': '一頓晚餐，需要很多雙手。',
   'Who helped with a meal you ate today?': '今天你吃的飯，有誰幫過忙？',
   '米 means rice, like grains scattered around a stalk. Write the two short strokes on top, then the line across, the line down, and the two strokes going out at the bottom.':
-    '米的意思是米，像米粒散在稻稈四周。先寫上面兩小筆，再寫一橫、一豎，最後寫下面向外伸的兩筆。',
+    '米就是白米的「米」，像米粒散在稻稈四周。先寫上面兩小筆，再寫一橫、一豎，最後寫下面向外伸的兩筆。',
   'Ana wanted to make dinner all by herself. She poured the rice, and it went everywhere: on the floor, on the counter and on her sleeve.':
     '安娜想自己一個人做晚餐。她倒米的時候，米撒得到處都是：地上、流理台上，還有她的袖子上。',
   'Auntie washed the rice and set the pot on the stove. “The stove is hot, so that is my job,” she said. Ana set out the spoons.':
@@ -115,7 +115,7 @@ export const contentZhTW: Readonly<Record<string, string>> = Object.freeze({
   'Being in a hurry is not the only thing that matters.': '趕時間，並不是唯一要緊的事。',
   'Did waiting feel different the second time?': '第二次等的時候，感覺有什麼不一樣嗎？',
   '车 means vehicle, like a cart, a car or a bus. Write the top line, the bent stroke and the long line, then the line down last. In traditional script it is written 車.':
-    '車的意思是車，像推車、汽車或公車。繁體字的「車」像從上往下看的一輛車；簡體字寫作「车」：先寫上面一橫、轉彎的一筆和長長的一橫，最後寫一豎。',
+    '車就是車子的「車」，像推車、汽車或公車。繁體字的「車」像從上往下看的一輛車；簡體字寫作「车」：先寫上面一橫、轉彎的一筆和長長的一橫，最後寫一豎。',
   'Owen and Mom were late. They hurried to the stop just as the bus was about to leave. The driver waited, and they climbed on, puffing.':
     '歐文和媽媽要遲到了。他們急急忙忙趕到站牌，公車正要開走。司機等了一下，他們氣喘吁吁地上了車。',
   'At the next stop an old man walked slowly with his stick. Owen tapped his foot. “Hurry up,” he whispered. The driver waited again.':
@@ -127,7 +127,7 @@ export const contentZhTW: Readonly<Record<string, string>> = Object.freeze({
   'What could the visit offer even while Mrs Lin was still tired?':
     '林太太還是很累，可是這次探望還能帶給她什麼？',
   '花 means flower. Write the grass part on top first, then the part underneath, from left to right.':
-    '花的意思是花。先寫上面的草字頭，再從左往右寫下面的部分。',
+    '花就是花朵的「花」。先寫上面的草字頭，再從左往右寫下面的部分。',
   'Mrs Lin next door had been sick for a long time. Zoe picked the last flower from her pot and put it in a jar of water.':
     '隔壁的林太太病了很久。柔伊從自己的花盆裡摘下最後一朵花，插進一個裝了水的瓶子裡。',
   'Mrs Lin came to the door in her slippers. She looked tired. Zoe held out the jar. “I hoped it would make you better.”':
@@ -158,7 +158,7 @@ export const contentZhTW: Readonly<Record<string, string>> = Object.freeze({
     '米像米粒散在稻稈四周，豆像一個放在架子上的碗。水向兩邊濺開。吃飯時口和手都很忙，可是它們的樣子一點也不像。',
   'Out of the door': '走出家門',
   '门 is a door; in traditional script 門 has two door leaves. 车 was once a cart seen from above. 山 shows three peaks and 田 a field with paths. 足, a foot, has a 口 on top that is not a mouth.':
-    '門是門；簡體字寫作门。車原來像從上往下看的一輛車。山有三座山峰，田是一塊有小路的田地。足是腳，上面的口可不是嘴巴。',
+    '門是一扇門；簡體字寫作门。車原來像從上往下看的一輛車。山有三座山峰，田是一塊有小路的田地。足是腳，上面的口可不是嘴巴。',
   // Family moments
   'One ordinary thing': '一件平常的小事',
   'Find one thing you enjoyed today. You could tell God thank you for it.':
