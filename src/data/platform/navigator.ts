@@ -89,10 +89,13 @@ export class HistoryNavigator {
     return this._stack;
   }
 
-  subscribe(listener: () => void): () => void {
+  /** Called after every change of `entries`; bound, so it can be handed on as it is. */
+  readonly subscribe = (listener: () => void): (() => void) => {
     this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  }
+    return () => {
+      this._listeners.delete(listener);
+    };
+  };
 
   /** Takes over the current history entry as home and follows back/forward from now on. */
   start(): void {

@@ -1,0 +1,243 @@
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogTitle from '@mui/material/DialogTitle';
+import { act, type ReactNode, useState } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cdp, userEvent } from 'vitest/browser';
+import { HistoryNavigator } from '../data/platform/navigator';
+import { type Navigation, NavigationProvider, useLeaveGuard, useNavigator, usePage } from './navigation';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: Root | undefined;
+let host: HTMLDivElement | undefined;
+let nav: HistoryNavigator;
+let api: Navigation;
+
+function Home() {
+  api = useNavigator();
+  return <p data-testid="home">Home</p>;
+}
+
+/** Mounts the provider over a home page; `api` then reaches its navigator like a screen would. */
+async function mount() {
+  host = document.createElement('div');
+  document.body.append(host);
+  root = createRoot(host);
+  nav = new HistoryNavigator({ leave: vi.fn() });
+  await act(async () => root!.render(<NavigationProvider home={<Home />} navigator={nav} />));
+}
+
+afterEach(async () => {
+  await act(async () => root?.unmount());
+  host?.remove();
+  root = undefined;
+  host = undefined;
+});
+
+const byId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+
+const click = (el: HTMLElement) => act(() => userEvent.click(el));
+
+async function settle() {
+  await act(async () => {
+    await nav.settled();
+  });
+}
+
+async function browserBack() {
+  await act(async () => {
+    const landed = new Promise((r) => addEventListener('popstate', r, { once: true }));
+    history.back();
+    await landed;
+    await nav.settled();
+  });
+}
+
+/** Pushes a page as a screen would; gives the push's promise wrapped, so awaiting this does not wait for it. */
+async function push<R>(page: ReactNode): Promise<{ result: Promise<R | undefined> }> {
+  let result!: Promise<R | undefined>;
+  await act(async () => {
+    result = api.push<R>(page);
+  });
+  await settle();
+  return { result };
+}
+
+function Page({ name, onOpen }: { name: string; onOpen?: () => void }) {
+  const page = usePage();
+  return (
+    <div data-testid={name}>
+      {onOpen && (
+        <button type="button" data-testid={`${name}-open`} onClick={onOpen}>
+          open
+        </button>
+      )}
+      <button type="button" data-testid={`${name}-done`} onClick={() => page.close(`${name} done`)}>
+        done
+      </button>
+    </div>
+  );
+}
+
+/** A page with unsaved marks that asks before leaving, as the playground does. */
+function Playground() {
+  const n = useNavigator();
+  const page = usePage();
+  const [asked, setAsked] = useState<unknown[]>([]);
+  useLeaveGuard(
+    () => false,
+    async () => {
+      const answer = await n.showDialog<number>((close) => (
+        <>
+          <DialogTitle>Save before leaving?</DialogTitle>
+          <DialogActions>
+            <Button data-testid="keep" onClick={() => close(0)}>
+              Keep drawing
+            </Button>
+            <Button data-testid="discard" onClick={() => close(1)}>
+              Leave without saving
+            </Button>
+          </DialogActions>
+        </>
+      ));
+      if (!page.isOpen()) return;
+      setAsked((a) => [...a, answer]);
+      if (answer === 1) page.close();
+    },
+  );
+  return <div data-testid="playground">{asked.map(String).join(',')}</div>;
+}
+
+describe('NavigationProvider', () => {
+  it('shows pushed pages above home, and back closes the top one with undefined', async () => {
+    await mount();
+    await push(<Page name="a" />);
+    const b = (await push(<Page name="b" />)).result;
+    const layers = [...document.querySelectorAll<HTMLElement>('[data-page-layer]')];
+    expect(layers.map((l) => l.inert)).toEqual([true, true, false]);
+    expect(layers[2].contains(document.activeElement)).toBe(true);
+
+    await browserBack();
+    expect(await b).toBeUndefined();
+    expect(byId('b')).toBeNull();
+    expect(byId('a')).not.toBeNull();
+    expect(byId('home')).not.toBeNull();
+    expect([...document.querySelectorAll<HTMLElement>('[data-page-layer]')].map((l) => l.inert)).toEqual([
+      true,
+      false,
+    ]);
+  });
+
+  it('returns focus to the control that opened a page when it closes', async () => {
+    await mount();
+    let inner!: Promise<unknown>;
+    await push(<Page name="a" onOpen={() => (inner = api.push(<Page name="b" />))} />);
+    await click(byId('a-open')!);
+    await settle();
+    expect(byId('b')).not.toBeNull();
+    await click(byId('b-done')!);
+    expect(await inner).toBe('b done');
+    await settle();
+    expect(document.activeElement).toBe(byId('a-open'));
+  });
+
+  it('closes a dialog over a page first, then the page', async () => {
+    await mount();
+    const page = (await push(<Page name="a" />)).result;
+    let answer!: Promise<boolean>;
+    await act(async () => {
+      answer = api.showDialog<boolean>(() => <DialogTitle>Delete?</DialogTitle>, { dismissed: false });
+    });
+    await settle();
+    expect(document.querySelector('[role="dialog"]')?.textContent).toBe('Delete?');
+
+    await browserBack();
+    expect(await answer).toBe(false);
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
+    expect(byId('a')).not.toBeNull();
+
+    await browserBack();
+    expect(await page).toBeUndefined();
+    expect(byId('a')).toBeNull();
+  });
+
+  it.each([
+    [
+      'a tap outside',
+      () => userEvent.click(document.querySelector('.MuiBackdrop-root')!, { position: { x: 5, y: 5 } }),
+    ],
+    ['Escape', () => userEvent.keyboard('{Escape}')],
+  ])('dismisses a sheet on %s, and its history entry goes with it', async (_, dismiss) => {
+    await mount();
+    let picked!: Promise<string | undefined>;
+    await act(async () => {
+      picked = api.showSheet<string>((close) => (
+        <Button data-testid="pick" onClick={() => close('ada')}>
+          Ada
+        </Button>
+      ));
+    });
+    await settle();
+    expect(byId('pick')).not.toBeNull();
+    await act(dismiss);
+    expect(await picked).toBeUndefined();
+    await settle();
+    expect(nav.entries).toEqual([]);
+    expect((history.state as { wanderwick: { depth: number } }).wanderwick.depth).toBe(0);
+  });
+
+  it('keeps a page whose guard refuses back and lets it ask instead', async () => {
+    await mount();
+    const left = (await push(<Playground />)).result;
+
+    await browserBack();
+    await settle();
+    expect(byId('playground')).not.toBeNull();
+    expect(document.querySelector('[role="dialog"]')?.textContent).toContain('Save before leaving?');
+
+    await click(byId('keep')!);
+    await settle();
+    expect(byId('playground')?.textContent).toBe('0');
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
+
+    await browserBack();
+    await settle();
+    await click(byId('discard')!);
+    await settle();
+    expect(await left).toBeUndefined();
+    expect(byId('playground')).toBeNull();
+    expect(nav.entries).toEqual([]);
+  });
+
+  it('resolves push with the page’s result, and back afterwards closes only the page below', async () => {
+    await mount();
+    const a = (await push(<Page name="a" />)).result;
+    const b = (await push(<Page name="b" />)).result;
+    await click(byId('b-done')!);
+    expect(await b).toBe('b done');
+    await settle();
+    expect(byId('a')).not.toBeNull();
+
+    await browserBack();
+    expect(await a).toBeUndefined();
+    expect(byId('home')).not.toBeNull();
+    expect(nav.entries).toEqual([]);
+  });
+
+  it.each([
+    ['no preference', 'no-preference', true],
+    ['reduced motion', 'reduce', false],
+  ])('fades a new page in only without a reduced-motion preference (%s)', async (_, value, fades) => {
+    await cdp().send('Emulation.setEmulatedMedia', { features: [{ name: 'prefers-reduced-motion', value }] });
+    try {
+      await mount();
+      await push(<Page name="a" />);
+      const layer = byId('a')!.parentElement!;
+      expect(getComputedStyle(layer).animationName !== 'none').toBe(fades);
+    } finally {
+      await cdp().send('Emulation.setEmulatedMedia', { features: [] });
+    }
+  });
+});

@@ -1,0 +1,306 @@
+/*
+ * Pages, dialogs and sheets, with the back button and the Android back gesture.
+ *
+ *   const nav = useNavigator();
+ *   const drawing = await nav.push<Drawing>(<PlaygroundScreen />);   // undefined when left by back
+ *   const ok = await nav.showDialog<boolean>((close) => (<>…<Button onClick={() => close(true)}>…</>),
+ *     { dismissed: false });                                          // back or a tap outside: false
+ *   await nav.showSheet((close) => <ProfileList onPick={() => close()} />);
+ *
+ * In a pushed page: `usePage().close(result)` closes it (no guard asked); `usePage().back()` is the
+ * app bar's back, which asks the guard like the back gesture does; `usePage().isOpen()` after an await
+ * tells whether the page is still shown. `useLeaveGuard(canLeave, ask)` lets a page refuse back: it
+ * stays and `ask` runs (say, "Save before leaving?").
+ * Each page is a full-viewport layer that scrolls by itself; fill it with `flex: 1` or `height: '100%'`.
+ * Close a dialog before pushing a page from it: overlays are drawn above every page. Overlays see the
+ * app-wide contexts (theme, locale, controller), not the page's own.
+ */
+
+import Box from '@mui/material/Box';
+import Dialog, { type DialogProps } from '@mui/material/Dialog';
+import Drawer, { type DrawerProps } from '@mui/material/Drawer';
+import { keyframes } from '@mui/material/styles';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { HistoryNavigator, type NavEntry } from '../data/platform/navigator';
+
+export type OverlayRender<T> = (close: (value?: T) => void) => ReactNode;
+
+export interface DialogOptions<T> {
+  /** What back, Escape or a tap outside gives; confirmations pass false. */
+  readonly dismissed?: T;
+  readonly dialog?: Omit<DialogProps, 'open' | 'onClose' | 'children'>;
+}
+
+export interface SheetOptions<T> {
+  readonly dismissed?: T;
+  readonly sheet?: Omit<DrawerProps, 'open' | 'onClose' | 'children' | 'anchor'>;
+}
+
+export interface Navigation {
+  /** Opens a page above everything; gives what the page closes with, undefined when it is left by back. */
+  push<R>(page: ReactNode): Promise<R | undefined>;
+  /** Closes the top page or overlay with a result, without asking a guard. */
+  pop(result?: unknown): void;
+  /** As the back gesture: closes the top overlay, or the top page unless its guard refuses. */
+  back(): void;
+  showOverlay<T>(render: OverlayRender<T>): Promise<T | undefined>;
+  showOverlay<T>(render: OverlayRender<T>, options: { dismissed: T }): Promise<T>;
+  showDialog<T>(render: OverlayRender<T>, options: DialogOptions<T> & { dismissed: T }): Promise<T>;
+  showDialog<T>(render: OverlayRender<T>, options?: DialogOptions<T>): Promise<T | undefined>;
+  showSheet<T>(render: OverlayRender<T>, options: SheetOptions<T> & { dismissed: T }): Promise<T>;
+  showSheet<T>(render: OverlayRender<T>, options?: SheetOptions<T>): Promise<T | undefined>;
+}
+
+export interface PageHandle {
+  /** Closes this page (and whatever it opened) with a result; no guard is asked. */
+  close(result?: unknown): void;
+  /** The app bar's back: like the back gesture, so the page's guard has its say. */
+  back(): void;
+  /** Whether the page is still shown (check after every await). */
+  isOpen(): boolean;
+  /** Another page lies above this one. */
+  readonly covered: boolean;
+}
+
+interface PageContent {
+  readonly node: ReactNode;
+}
+
+interface OverlayContent {
+  readonly render: OverlayRender<unknown>;
+  readonly dismissed: unknown;
+}
+
+interface LayerValue {
+  readonly nav: HistoryNavigator;
+  readonly entry: NavEntry | undefined;
+  readonly covered: boolean;
+}
+
+const NavigationContext = createContext<Navigation | undefined>(undefined);
+const LayerContext = createContext<LayerValue | undefined>(undefined);
+
+export function useNavigator(): Navigation {
+  const n = useContext(NavigationContext);
+  if (!n) throw new Error('useNavigator needs a NavigationProvider above it.');
+  return n;
+}
+
+/** The page this view is part of; on the home page `close` and `back` do nothing. */
+export function usePage(): PageHandle {
+  const layer = useContext(LayerContext);
+  if (!layer) throw new Error('usePage needs a NavigationProvider above it.');
+  const { nav, entry, covered } = layer;
+  return useMemo(
+    () => ({
+      close: (result?: unknown) => entry && nav.close(entry, result),
+      back: () => entry && nav.entries.at(-1)?.id === entry.id && nav.back(),
+      isOpen: () => !entry || nav.entries.some((e) => e.id === entry.id),
+      covered,
+    }),
+    [nav, entry, covered],
+  );
+}
+
+/** Lets this page refuse back: when `canLeave` says no, the page stays and `ask` runs instead. */
+export function useLeaveGuard(canLeave: () => boolean | Promise<boolean>, ask: () => void): void {
+  const layer = useContext(LayerContext);
+  const latest = useRef({ canLeave, ask });
+  useEffect(() => {
+    latest.current = { canLeave, ask };
+  });
+  const nav = layer?.nav;
+  const entry = layer?.entry;
+  useEffect(() => {
+    if (!nav || !entry) return;
+    nav.setGuard(entry, { canLeave: () => latest.current.canLeave(), ask: () => latest.current.ask() });
+    return () => nav.setGuard(entry, undefined);
+  }, [nav, entry]);
+}
+
+const fadeIn = keyframes({ from: { opacity: 0 }, to: { opacity: 1 } });
+const fadeMs = 160;
+const reducedMotion = '(prefers-reduced-motion: reduce)';
+
+function Layer({ value, pushed, children }: { value: LayerValue; pushed: boolean; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!pushed) return;
+    const el = ref.current;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
+    el?.focus({ preventScroll: true });
+    return () => {
+      // Back to the control that opened the page, unless focus has already moved on elsewhere.
+      const now = document.activeElement;
+      if (opener?.isConnected && (now === null || now === document.body || el?.contains(now))) {
+        opener.focus({ preventScroll: true });
+      }
+    };
+  }, [pushed]);
+  return (
+    <LayerContext.Provider value={value}>
+      <Box
+        ref={ref}
+        tabIndex={-1}
+        inert={value.covered}
+        data-page-layer={value.entry ? value.entry.id : 'home'}
+        sx={{
+          position: 'fixed',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          overflowY: 'auto',
+          overscrollBehavior: 'contain',
+          bgcolor: 'background.default',
+          outline: 'none',
+          animation: pushed ? `${fadeIn} ${fadeMs}ms ease-out` : 'none',
+          // Hidden once the page above has faded in, so covered pages cost no painting.
+          visibility: value.covered ? 'hidden' : 'visible',
+          transition: value.covered ? `visibility 0s linear ${fadeMs + 40}ms` : 'none',
+          [`@media ${reducedMotion}`]: { animation: 'none', transition: 'none' },
+        }}
+      >
+        {children}
+      </Box>
+    </LayerContext.Provider>
+  );
+}
+
+function OverlayDialog({
+  close,
+  props,
+  children,
+}: {
+  close: () => void;
+  props?: DialogOptions<unknown>['dialog'];
+  children: ReactNode;
+}) {
+  const reduced = useMediaQuery(reducedMotion);
+  return (
+    <Dialog open onClose={close} transitionDuration={reduced ? 0 : undefined} {...props}>
+      {children}
+    </Dialog>
+  );
+}
+
+function OverlaySheet({
+  close,
+  props,
+  children,
+}: {
+  close: () => void;
+  props?: SheetOptions<unknown>['sheet'];
+  children: ReactNode;
+}) {
+  const reduced = useMediaQuery(reducedMotion);
+  return (
+    <Drawer
+      anchor="bottom"
+      open
+      onClose={close}
+      transitionDuration={reduced ? 0 : undefined}
+      {...props}
+      slotProps={{
+        ...props?.slotProps,
+        paper: {
+          sx: {
+            borderTopLeftRadius: 28,
+            borderTopRightRadius: 28,
+            maxHeight: '90vh',
+            pb: 'env(safe-area-inset-bottom)',
+          },
+          ...props?.slotProps?.paper,
+        },
+      }}
+    >
+      {children}
+    </Drawer>
+  );
+}
+
+function Overlay({ nav, entry }: { nav: HistoryNavigator; entry: NavEntry }) {
+  const { render, dismissed } = entry.content as OverlayContent;
+  const close = useMemo(
+    () => (value?: unknown) => nav.close(entry, value === undefined ? dismissed : value),
+    [nav, entry, dismissed],
+  );
+  return <>{render(close)}</>;
+}
+
+/**
+ * Shows `home` and, above it, the pages and overlays opened through `useNavigator()`. Takes over the
+ * browser's history while mounted. `navigator` is for tests; the app lets the provider make its own.
+ */
+export function NavigationProvider({ home, navigator }: { home: ReactNode; navigator?: HistoryNavigator }) {
+  const [nav] = useState(() => navigator ?? new HistoryNavigator());
+  useEffect(() => {
+    nav.start();
+    return () => nav.stop();
+  }, [nav]);
+  const entries = useSyncExternalStore(nav.subscribe, () => nav.entries);
+
+  const api = useMemo<Navigation>(() => {
+    const showOverlay = (render: OverlayRender<unknown>, options?: { dismissed?: unknown }) =>
+      nav.open(
+        'overlay',
+        { render, dismissed: options?.dismissed } satisfies OverlayContent,
+        options?.dismissed,
+      );
+    return {
+      push: (page: ReactNode) => nav.open('page', { node: page } satisfies PageContent),
+      pop: (result?: unknown) => nav.pop(result),
+      back: () => nav.back(),
+      showOverlay,
+      showDialog: (render: OverlayRender<unknown>, options?: DialogOptions<unknown>) =>
+        showOverlay(
+          (close) => (
+            <OverlayDialog close={() => close()} props={options?.dialog}>
+              {render(close)}
+            </OverlayDialog>
+          ),
+          options,
+        ),
+      showSheet: (render: OverlayRender<unknown>, options?: SheetOptions<unknown>) =>
+        showOverlay(
+          (close) => (
+            <OverlaySheet close={() => close()} props={options?.sheet}>
+              {render(close)}
+            </OverlaySheet>
+          ),
+          options,
+        ),
+    } as Navigation;
+  }, [nav]);
+
+  let topPage = -1;
+  entries.forEach((e, i) => {
+    if (e.kind === 'page') topPage = i;
+  });
+
+  return (
+    <NavigationContext.Provider value={api}>
+      <Layer key="home" value={{ nav, entry: undefined, covered: topPage >= 0 }} pushed={false}>
+        {home}
+      </Layer>
+      {entries.map((entry, i) =>
+        entry.kind === 'page' ? (
+          <Layer key={entry.id} value={{ nav, entry, covered: i < topPage }} pushed>
+            {(entry.content as PageContent).node}
+          </Layer>
+        ) : (
+          <Overlay key={entry.id} nav={nav} entry={entry} />
+        ),
+      )}
+    </NavigationContext.Provider>
+  );
+}
