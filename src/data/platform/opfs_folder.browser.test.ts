@@ -97,6 +97,23 @@ describe('OpfsFolder after a rewrite that stood in for move was cut short', () =
   });
 });
 
+describe('OpfsFolder when a rewrite that stood in for move fails half-way', () => {
+  it('finishes it before its source is written again', async () => {
+    const folder = folderFor(false);
+    await folder.create();
+    await folder.write('family.json', 'old household');
+    await folder.write('family.json.pending', 'new household');
+    // An open writable keeps the worker from opening the target.
+    const dir = await rawDirectory(folder.name);
+    const blocker = await (await dir.getFileHandle('family.json')).createWritable({ keepExistingData: true });
+    await expect(folder.rename('family.json.pending', 'family.json')).rejects.toThrow();
+    await blocker.abort();
+    await folder.write('family.json.pending', 'newer household');
+    expect(await folder.read('family.json')).toBe('new household');
+    expect(await folder.list()).toEqual(['family.json', 'family.json.pending']);
+  });
+});
+
 describe('OpfsFolder worker failures', () => {
   it.each([
     ['cannot start', "throw new Error('no start');"],

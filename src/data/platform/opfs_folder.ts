@@ -161,6 +161,7 @@ export class OpfsFolder implements Folder {
   private _fail(error: Error): void {
     this._worker?.terminate();
     this._worker = undefined;
+    this._recovered = undefined;
     for (const waiting of this._waiting.values()) waiting.reject(error);
     this._waiting.clear();
   }

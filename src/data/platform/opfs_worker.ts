@@ -22,6 +22,9 @@ const scope = self as unknown as {
   postMessage(reply: WorkerReply): void;
 };
 let moveRefused = false;
+// Sources of rewrites that failed half-way, by "<dir>/<source>": the target is only whole again once
+// the rewrite is finished, so it is finished before its source is written over or removed.
+const unfinished = new Map<string, string>();
 let chain: Promise<void> = Promise.resolve();
 
 scope.onmessage = (event) => {
@@ -54,12 +57,21 @@ async function handle(request: WorkerRequest): Promise<void> {
     case 'recover':
       return recover(dir);
     case 'write':
+      await settle(dir, request.dir, request.name);
       return writeFile(dir, request.name, encoder.encode(request.text));
     case 'rename':
-      return rename(dir, request.from, request.to, request.move);
+      return rename(dir, request.dir, request.from, request.to, request.move);
     case 'remove':
+      await settle(dir, request.dir, request.name);
       return remove(dir, request.name);
   }
+}
+
+async function settle(dir: FileSystemDirectoryHandle, dirName: string, source: string): Promise<void> {
+  const target = unfinished.get(`${dirName}/${source}`);
+  if (target === undefined) return;
+  await finishMove(dir, source, target);
+  unfinished.delete(`${dirName}/${source}`);
 }
 
 async function writeFile(dir: FileSystemDirectoryHandle, name: string, bytes: Uint8Array): Promise<void> {
@@ -78,6 +90,7 @@ async function writeFile(dir: FileSystemDirectoryHandle, name: string, bytes: Ui
 
 async function rename(
   dir: FileSystemDirectoryHandle,
+  dirName: string,
   from: string,
   to: string,
   useMove: boolean,
@@ -94,7 +107,9 @@ async function rename(
     }
   }
   await writeFile(dir, to + moving, encoder.encode(`${from}\n`));
+  unfinished.set(`${dirName}/${from}`, to);
   await finishMove(dir, from, to);
+  unfinished.delete(`${dirName}/${from}`);
 }
 
 async function finishMove(dir: FileSystemDirectoryHandle, from: string, to: string): Promise<void> {
