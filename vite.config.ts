@@ -13,7 +13,6 @@ export default defineConfig({
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
-      includeAssets: ['**/*'],
       manifest: {
         name: 'Wanderwick',
         short_name: 'Wanderwick',
@@ -36,11 +35,13 @@ export default defineConfig({
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,
+        inlineWorkboxRuntime: true,
       },
     }),
   ],
   worker: { format: 'es' },
-  build: { target: 'es2022', sourcemap: false },
+  // The built code gets its own folder: public/assets is the content bundle and must keep its revisions.
+  build: { target: 'es2022', sourcemap: false, assetsDir: 'app' },
   preview: { port: 4173, strictPort: true },
   test: {
     projects: [

@@ -1,3 +1,85 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import type { AppController } from './application/app_controller';
+import { BundledCurriculum } from './data/bundled_curriculum';
+import { DeviceAudio } from './data/device_audio';
+import { LocalProgress } from './data/local_progress';
+import { FetchAssetBundle } from './data/platform/asset_bundle';
+import { WebAudioPlayer } from './data/platform/audio_player';
+import { systemClock } from './data/platform/clock';
+import { GuardedFolder, HouseholdLock } from './data/platform/household_lock';
+import { OpfsFolder } from './data/platform/opfs_folder';
+import { requestPersistence } from './data/platform/persistence';
+import { type StartEnvironment, WanderwickBootstrap } from './ui/bootstrap';
+import { type Locale, localeOf } from './ui/l10n';
+import { LoadingPage, OtherTabPage } from './ui/status_pages';
+import './ui/fonts.css';
 
-createRoot(document.getElementById('root')!).render(<p>Wanderwick</p>);
+/** Before a household is loaded, the browser's own language chooses the other-tab page's wording. */
+function browserLocale(): Locale {
+  const l = new Intl.Locale(navigator.language || 'en').maximize();
+  if (l.language !== 'zh') return { language: 'en' };
+  const region = l.region === 'HK' || l.region === 'MO' ? 'HK' : l.script === 'Hant' ? 'TW' : 'CN';
+  return { language: 'zh', region };
+}
+
+type Tab = 'checking' | 'held' | 'elsewhere';
+
+/** One tab writes the household at a time; the others say so and can take it over. */
+function WanderwickRoot({ lock, environment }: { lock: HouseholdLock; environment: StartEnvironment }) {
+  const [tab, setTab] = useState<Tab>('checking');
+  const [round, setRound] = useState(0);
+  const controller = useRef<AppController | undefined>(undefined);
+  const [locale, setLocale] = useState<Locale>(browserLocale);
+
+  useEffect(() => {
+    let live = true;
+    void lock.acquire().then((held) => live && setTab(held ? 'held' : 'elsewhere'));
+    const off = lock.onLost(() => {
+      const c = controller.current;
+      if (c) setLocale(localeOf(c.family.language));
+      setTab('elsewhere');
+    });
+    return () => {
+      live = false;
+      off();
+    };
+  }, [lock]);
+
+  const onController = useCallback((c: AppController | undefined) => {
+    controller.current = c;
+  }, []);
+
+  const takeOver = useCallback(async () => {
+    await lock.takeOver();
+    setRound((r) => r + 1);
+    setTab('held');
+  }, [lock]);
+
+  if (tab === 'checking') return <LoadingPage />;
+  if (tab === 'elsewhere') return <OtherTabPage onUseHere={() => void takeOver()} locale={locale} />;
+  return <WanderwickBootstrap key={round} environment={environment} onController={onController} />;
+}
+
+function start() {
+  void requestPersistence();
+  const lock = new HouseholdLock();
+  const bundle = new FetchAssetBundle();
+  const environment: StartEnvironment = {
+    progress: async () => new LocalProgress(new GuardedFolder(new OpfsFolder(), lock)),
+    curriculum: () => new BundledCurriculum(bundle),
+    audio: () => new DeviceAudio(new WebAudioPlayer()),
+    clock: systemClock,
+  };
+  const root = createRoot(document.getElementById('root')!);
+  if (import.meta.env.DEV && location.hash === '#/gallery') {
+    void import('./ui/gallery').then(({ GalleryPage }) => root.render(<GalleryPage />));
+    return;
+  }
+  root.render(<WanderwickRoot lock={lock} environment={environment} />);
+  if (import.meta.env.PROD) {
+    void import('virtual:pwa-register').then(({ registerSW }) => registerSW({ immediate: true }));
+  }
+}
+
+start();

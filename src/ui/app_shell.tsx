@@ -1,0 +1,69 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { zhCN, zhHK, zhTW } from '@mui/material/locale';
+import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { useEffect, useMemo } from 'react';
+import type { AppController } from '../application/app_controller';
+import { onLifecycle } from '../data/platform/lifecycle';
+import type { AppLanguage } from '../domain/language';
+import { ControllerProvider, useController } from './controller';
+import { sceneAccents, wickTheme } from './design';
+import { HomeScreen } from './home_screen';
+import { LocaleProvider, localeOf } from './l10n';
+
+const toolkitTexts = {
+  english: undefined,
+  simplified: zhCN,
+  traditionalTaiwan: zhTW,
+  traditionalHongKong: zhHK,
+};
+const htmlLang: Readonly<Record<AppLanguage, string>> = {
+  english: 'en',
+  simplified: 'zh-CN',
+  traditionalTaiwan: 'zh-TW',
+  traditionalHongKong: 'zh-HK',
+};
+
+/** The app shell: theme from the active scene, locale from the household, saves flushed in the background. */
+export function WanderwickApp({ controller }: { controller: AppController }) {
+  useEffect(
+    () =>
+      onLifecycle((state) => {
+        if (state === 'resumed') return;
+        void controller.flush();
+        void controller.audio.stop();
+      }),
+    [controller],
+  );
+  return (
+    <ControllerProvider controller={controller}>
+      <Shell />
+    </ControllerProvider>
+  );
+}
+
+function Shell() {
+  const c = useController();
+  const accent = sceneAccents[c.child.scene];
+  const language = c.family.language;
+  const theme = useMemo(() => {
+    const base = wickTheme({ accent });
+    const texts = toolkitTexts[language];
+    return texts ? createTheme(base, texts) : base;
+  }, [accent, language]);
+  const locale = useMemo(() => localeOf(language), [language]);
+
+  useEffect(() => {
+    document.title = 'Wanderwick';
+    document.documentElement.lang = htmlLang[language];
+    document.querySelector('meta[name="theme-color"]')?.setAttribute('content', accent);
+  }, [language, accent]);
+
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <LocaleProvider locale={locale}>
+        <HomeScreen />
+      </LocaleProvider>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,68 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppController } from '../application/app_controller';
+import type { AudioService, Clock, CurriculumRepository, ProgressRepository } from '../domain/ports';
+import { WanderwickApp } from './app_shell';
+import { ErrorPage, LoadingPage } from './status_pages';
+
+/** How the bootstrap reaches the platform; start-up chooses the adapters, tests may choose others. */
+export interface StartEnvironment {
+  /** Finds the app's folder and gives the progress store on it. */
+  progress(): Promise<ProgressRepository>;
+  curriculum(): CurriculumRepository;
+  audio(): AudioService;
+  clock: Clock;
+}
+
+/** Loads the household, then the learning pack, and hands a controller to the app shell. */
+export function WanderwickBootstrap({
+  environment,
+  onController,
+}: {
+  environment: StartEnvironment;
+  /** Told of the controller once it exists (start-up keeps it to tell it of a lost household lock). */
+  onController?: (c: AppController | undefined) => void;
+}) {
+  const [controller, setController] = useState<AppController>();
+  const [failed, setFailed] = useState(false);
+  // Each mount gets its own generation, so a load that ends after its view is gone builds nothing.
+  const generation = useRef(0);
+  const owned = useRef<AppController | undefined>(undefined);
+
+  const load = useCallback(async () => {
+    const g = generation.current;
+    setFailed(false);
+    try {
+      const progress = await environment.progress();
+      const family = await progress.load();
+      const pack = await environment.curriculum().load();
+      if (generation.current !== g) return;
+      const c = new AppController({
+        progress,
+        audio: environment.audio(),
+        pack,
+        family,
+        clock: environment.clock,
+      });
+      owned.current = c;
+      setController(c);
+      onController?.(c);
+    } catch (e) {
+      console.warn('Wanderwick could not start', e);
+      if (generation.current === g) setFailed(true);
+    }
+  }, [environment, onController]);
+
+  useEffect(() => {
+    void load();
+    return () => {
+      generation.current++;
+      owned.current?.dispose();
+      owned.current = undefined;
+      onController?.(undefined);
+    };
+  }, [load, onController]);
+
+  if (controller) return <WanderwickApp controller={controller} />;
+  if (failed) return <ErrorPage onRetry={() => void load()} />;
+  return <LoadingPage />;
+}

@@ -1,0 +1,112 @@
+import DrawOutlined from '@mui/icons-material/DrawOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { gardenGreen, wickTheme } from './design';
+import { type Locale, LocaleProvider, LText, useTr } from './l10n';
+
+const startTheme = wickTheme();
+const englishOnly: Locale = { language: 'en', region: 'US' };
+
+/** The plain frame of the pages shown before the household is loaded: default theme, English. */
+export function StartFrame({ children, locale = englishOnly }: { children: ReactNode; locale?: Locale }) {
+  return (
+    <ThemeProvider theme={startTheme}>
+      <CssBaseline />
+      <LocaleProvider locale={locale}>
+        <Box
+          component="main"
+          sx={{
+            minHeight: '100dvh',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            boxSizing: 'border-box',
+            p: 'calc(32px + env(safe-area-inset-top)) calc(32px + env(safe-area-inset-right)) calc(32px + env(safe-area-inset-bottom)) calc(32px + env(safe-area-inset-left))',
+          }}
+        >
+          {children}
+        </Box>
+      </LocaleProvider>
+    </ThemeProvider>
+  );
+}
+
+export function LoadingPage() {
+  return (
+    <StartFrame>
+      <CircularProgress aria-label="Loading" />
+    </StartFrame>
+  );
+}
+
+function CalmMessage({
+  title,
+  body,
+  action,
+  onAction,
+  testId,
+}: {
+  title: string;
+  body?: string;
+  action: string;
+  onAction: () => void;
+  testId: string;
+}) {
+  const t = useTr();
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        maxWidth: 520,
+        textAlign: 'center',
+      }}
+    >
+      <DrawOutlined sx={{ fontSize: 64, color: gardenGreen, mb: '24px' }} aria-hidden />
+      <LText
+        text={title}
+        component="h1"
+        sx={{ fontSize: 26, fontWeight: 700, m: 0, mb: '16px' }}
+        textAlign="center"
+      />
+      {body !== undefined && <LText text={body} textAlign="center" />}
+      <Button variant="contained" onClick={onAction} sx={{ mt: '24px' }} data-testid={testId}>
+        {t(action)}
+      </Button>
+    </Box>
+  );
+}
+
+/** Shown when the household or the learning pack could not be loaded. */
+export function ErrorPage({ onRetry }: { onRetry: () => void }) {
+  return (
+    <StartFrame>
+      <CalmMessage
+        title="Wanderwick needs a moment."
+        body="We couldn’t open the learning pack or saved profiles. Existing saves have been kept. Please try again."
+        action="Try again"
+        onAction={onRetry}
+        testId="try-again"
+      />
+    </StartFrame>
+  );
+}
+
+/** Another tab holds the household; only one tab may save it. */
+export function OtherTabPage({ onUseHere, locale }: { onUseHere: () => void; locale?: Locale }) {
+  return (
+    <StartFrame locale={locale}>
+      <CalmMessage
+        title="Wanderwick is open in another tab."
+        action="Use it here"
+        onAction={onUseHere}
+        testId="use-it-here"
+      />
+    </StartFrame>
+  );
+}
