@@ -16,7 +16,9 @@ test('a save from a newer version shows the error page and stays untouched', asy
   await page.goto('./');
   await expect(page.getByText('Wanderwick needs a moment.')).toBeVisible();
   await expect(
-    page.getByText('We couldn’t open the learning pack or saved profiles. Existing saves have been kept. Please try again.'),
+    page.getByText(
+      'We couldn’t open the learning pack or saved profiles. Existing saves have been kept. Please try again.',
+    ),
   ).toBeVisible();
   await page.getByTestId('try-again').click();
   await expect(page.getByText('Wanderwick needs a moment.')).toBeVisible();
@@ -24,12 +26,18 @@ test('a save from a newer version shows the error page and stays untouched', asy
 });
 
 test('a corrupt primary with a readable backup starts with the backup', async ({ page }) => {
-  await writeHousehold(page, { 'family.json': '{"version":4,"chil', 'family.backup.json': householdJson({ name: 'Backup Bo' }) });
+  await writeHousehold(page, {
+    'family.json': '{"version":4,"chil',
+    'family.backup.json': householdJson({ name: 'Backup Bo' }),
+  });
   await page.goto('./');
   await expect(page.getByTestId('child-name')).toHaveText('Backup Bo');
 });
 
-test('the household is written by one tab at a time, and "Use it here" moves it both ways', async ({ page, context }) => {
+test('the household is written by one tab at a time, and "Use it here" moves it both ways', async ({
+  page,
+  context,
+}) => {
   await page.goto('./');
   await expect(page.getByTestId('child-name')).toBeVisible();
   const second = await context.newPage();

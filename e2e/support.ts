@@ -32,7 +32,9 @@ export async function readHousehold(page: Page): Promise<Record<string, string>>
   });
 }
 
-export function householdJson(over: { name?: string; version?: number; language?: string; progress?: object } = {}) {
+export function householdJson(
+  over: { name?: string; version?: number; language?: string; progress?: object } = {},
+) {
   return JSON.stringify({
     version: over.version ?? 4,
     language: over.language ?? 'english',
