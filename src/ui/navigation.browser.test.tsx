@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogTitle from '@mui/material/DialogTitle';
-import { act, type ReactNode, useState } from 'react';
+import { act, type ReactNode, StrictMode, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cdp, userEvent } from 'vitest/browser';
@@ -20,13 +20,20 @@ function Home() {
   return <p data-testid="home">Home</p>;
 }
 
-/** Mounts the provider over a home page; `api` then reaches its navigator like a screen would. */
+/** Mounts the provider over a home page, in strict mode; `api` then reaches its navigator like a screen would. */
 async function mount() {
   host = document.createElement('div');
   document.body.append(host);
   root = createRoot(host);
   nav = new HistoryNavigator({ leave: vi.fn() });
-  await act(async () => root!.render(<NavigationProvider home={<Home />} navigator={nav} />));
+  // As the app runs it: effects mount, unmount and mount again.
+  await act(async () =>
+    root!.render(
+      <StrictMode>
+        <NavigationProvider home={<Home />} navigator={nav} />
+      </StrictMode>,
+    ),
+  );
 }
 
 afterEach(async () => {

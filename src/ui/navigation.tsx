@@ -134,10 +134,13 @@ const reducedMotion = '(prefers-reduced-motion: reduce)';
 
 function Layer({ value, pushed, children }: { value: LayerValue; pushed: boolean; children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
+  const openerRef = useRef<HTMLElement | null>(null);
   useEffect(() => {
     if (!pushed) return;
     const el = ref.current;
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
+    // Taken once: a remount (strict mode) finds focus already on this layer.
+    openerRef.current ??= document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const opener = openerRef.current;
     el?.focus({ preventScroll: true });
     return () => {
       // Back to the control that opened the page, unless focus has already moved on elsewhere.
