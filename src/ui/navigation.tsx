@@ -7,6 +7,9 @@
  *     { dismissed: false });                                          // back or a tap outside: false
  *   await nav.showSheet((close) => <ProfileList onPick={() => close()} />);
  *
+ * `showDialog` wraps what `render` gives (DialogTitle, DialogContent, DialogActions) in a MUI Dialog and
+ * `showSheet` in a bottom Drawer; `showOverlay` renders it as it is. `close()` with no value gives the
+ * dismissal value, as back, Escape and a tap outside do.
  * In a pushed page: `usePage().close(result)` closes it (no guard asked); `usePage().back()` is the
  * app bar's back, which asks the guard like the back gesture does; `usePage().isOpen()` after an await
  * tells whether the page is still shown. `useLeaveGuard(canLeave, ask)` lets a page refuse back: it
