@@ -67,7 +67,7 @@ export class LocalProgress implements ProgressRepository {
   private _enqueue(family: Family, work: (text: string) => Promise<void>): Promise<void> {
     let text: string;
     try {
-      text = JSON.stringify(family.toJson());
+      text = family.toJsonText();
     } catch (e) {
       return Promise.reject(e);
     }

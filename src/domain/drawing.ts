@@ -79,6 +79,9 @@ export interface DrawingInit {
   strokes: readonly PenStroke[];
 }
 
+// Drawings are immutable and by far the largest part of a save: each is serialised once.
+const jsonTexts = new WeakMap<Drawing, string>();
+
 /** A child's handwriting kept with its timing, for replay. */
 export class Drawing {
   readonly id: string;
@@ -144,6 +147,16 @@ export class Drawing {
       playground: this.playground,
       strokes: this.strokes.map((s) => s.toJson()),
     };
+  }
+
+  /** `JSON.stringify(this.toJson())`, computed once per drawing. */
+  get jsonText(): string {
+    let text = jsonTexts.get(this);
+    if (text === undefined) {
+      text = JSON.stringify(this.toJson());
+      jsonTexts.set(this, text);
+    }
+    return text;
   }
 
   static fromJson(json: unknown): Drawing {

@@ -273,6 +273,26 @@ describe('reading a household', () => {
     expect(Object.keys(JSON.parse(text).children[0].progress)).toEqual(['木', '一']);
   });
 
+  it('builds the save text exactly as JSON.stringify of the record, drawings included', () => {
+    const json = household({
+      children: [
+        child({
+          name: 'Mei "\\n",progress":',
+          drawings: [drawingJson(), { ...drawingJson(), id: 'd2', label: '✓\u2028' }],
+          progress: {
+            木: { completions: 2, lastDay: 5, days: [5, 4] },
+            'x"y': { completions: 0, lastDay: null, days: [] },
+          },
+        }),
+        child({ id: 'b', name: 'Bo' }),
+      ],
+    });
+    const f = Family.fromJson(json);
+    expect(f.toJsonText()).toBe(JSON.stringify(f.toJson()));
+    expect(f.toJsonText()).toBe(f.toJsonText());
+    expect(Family.initial.toJsonText()).toBe(JSON.stringify(Family.initial.toJson()));
+  });
+
   it('writes a foreign "__proto__" progress key back as data', () => {
     const json = household({
       children: [child({ progress: JSON.parse('{"__proto__":{"completions":1,"lastDay":2,"days":[]}}') })],

@@ -147,6 +147,14 @@ export class ChildProfile {
     };
   }
 
+  /** The same text as `JSON.stringify(this.toJson())`, reusing each drawing's cached text. */
+  toJsonText(): string {
+    const j = JSON.stringify;
+    const progress = j(Object.fromEntries([...this.progress].map(([k, m]) => [k, m.toJson()])));
+    const drawings = this.drawings.map((d) => d.jsonText).join(',');
+    return `{"id":${j(this.id)},"name":${j(this.name)},"avatar":${j(this.avatar)},"scene":${j(this.scene)},"script":${j(this.script)},"pronunciation":${j(this.pronunciation)},"drawings":[${drawings}],"progress":${progress}}`;
+  }
+
   static fromJson(json: unknown, version: number): ChildProfile {
     const o = asObject(json, 'child');
     const id = asString(o.id, 'child id');
@@ -236,6 +244,17 @@ export class Family {
       sound: this.sound,
       children: this.children.map((c) => c.toJson()),
     };
+  }
+
+  /** The save text: the same as `JSON.stringify(this.toJson())`, built without re-serialising drawings. */
+  toJsonText(): string {
+    const head = JSON.stringify({
+      version: saveVersion,
+      language: this.language,
+      activeId: this.activeId,
+      sound: this.sound,
+    });
+    return `${head.slice(0, -1)},"children":[${this.children.map((c) => c.toJsonText()).join(',')}]}`;
   }
 
   static fromJson(json: unknown): Family {
