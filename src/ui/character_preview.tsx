@@ -1,0 +1,177 @@
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import EditRounded from '@mui/icons-material/EditRounded';
+import GestureRounded from '@mui/icons-material/GestureRounded';
+import VolumeUpRounded from '@mui/icons-material/VolumeUpRounded';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import { alpha } from '@mui/material/styles';
+import { useEffect } from 'react';
+import type { AppController } from '../application/app_controller';
+import type { Hanzi } from '../domain/character';
+import { Demonstration } from './demonstration';
+import { CharacterGlyph, ink, mint, RoundAction } from './design';
+import { FamilyMomentCard } from './family_moment_card';
+import { uiText, useTr } from './l10n';
+import { MeaningPicture } from './meaning_picture';
+import type { Navigation } from './navigation';
+import { ScenePaper } from './scene_art';
+
+export interface CharacterPreviewOptions {
+  /** Offered as "Write again"; called once the dialog has gone, so it may open a page. */
+  readonly onPractice?: () => void;
+}
+
+/** Tells when a view has really left the screen: a strict-mode remount is not leaving. */
+class Presence {
+  private _mounted = 0;
+  private _waiters: (() => void)[] = [];
+
+  readonly mount = (): (() => void) => {
+    this._mounted++;
+    return () => {
+      this._mounted--;
+      if (this._mounted > 0) return;
+      const waiters = this._waiters;
+      this._waiters = [];
+      for (const w of waiters) w();
+    };
+  };
+
+  gone(): Promise<void> {
+    if (this._mounted === 0) return Promise.resolve();
+    return new Promise((resolve) => this._waiters.push(resolve));
+  }
+}
+
+let previews = 0;
+
+function CharacterPreview({
+  app,
+  hanzi,
+  practice,
+  close,
+  presence,
+  titleId,
+}: {
+  readonly app: AppController;
+  readonly hanzi: Hanzi;
+  readonly practice: boolean;
+  readonly close: (write: boolean) => void;
+  readonly presence: Presence;
+  readonly titleId: string;
+}) {
+  const t = useTr();
+  useEffect(() => presence.mount(), [presence]);
+  const title = practice ? uiText('Your character') : uiText('Watch again');
+  const action = practice ? uiText('Write again') : uiText('Keep writing');
+  return (
+    <>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, pl: 3, pr: 2, pt: 2, pb: 1 }}>
+        <DialogTitle id={titleId} sx={{ p: 0, flex: 1, typography: 'h3' }}>
+          {t(title)}
+        </DialogTitle>
+        <RoundAction
+          icon={<CloseRounded />}
+          label="Close replay"
+          color={alpha(ink, 0.06)}
+          testId="close-replay"
+          onPressed={() => close(false)}
+        />
+      </Box>
+      <DialogContent sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, pb: 3 }}>
+        <Box
+          sx={{
+            display: 'flex',
+            flexWrap: 'wrap',
+            justifyContent: 'center',
+            alignItems: 'center',
+            gap: 2,
+          }}
+        >
+          <Box sx={{ borderRadius: '16px', overflow: 'hidden', flex: 'none' }}>
+            <MeaningPicture hanzi={hanzi} size={70} />
+          </Box>
+          <CharacterGlyph character={hanzi.id} size={72} color={ink} />
+          <RoundAction
+            icon={<VolumeUpRounded />}
+            label="Hear character again"
+            color={mint}
+            testId="hear-character-again"
+            onPressed={() => app.pronounce(hanzi)}
+          />
+        </Box>
+        <Box
+          sx={{
+            width: '100%',
+            maxWidth: 320,
+            aspectRatio: '1',
+            flex: 'none',
+            boxSizing: 'border-box',
+            bgcolor: '#FFFFFF',
+            border: '2px solid #E0E6DC',
+            borderRadius: '24px',
+            overflow: 'hidden',
+          }}
+        >
+          <ScenePaper scene={app.child.scene} progress={0}>
+            <div style={{ position: 'absolute', inset: 12 }}>
+              <Demonstration hanzi={hanzi} />
+            </div>
+          </ScenePaper>
+        </Box>
+        {practice && <FamilyMomentCard characterKey={hanzi.canonicalId} />}
+        <Button
+          variant="contained"
+          data-testid="replay-action"
+          startIcon={practice ? <EditRounded /> : <GestureRounded />}
+          onClick={() => close(true)}
+        >
+          {t(action)}
+        </Button>
+      </DialogContent>
+    </>
+  );
+}
+
+/**
+ * Says the character, then shows its stroke order in a dialog; resolves once the dialog has closed.
+ * With `onPractice` it is the preview of a character already written, which offers to write it again.
+ */
+export async function showCharacterPreview(
+  nav: Navigation,
+  app: AppController,
+  hanzi: Hanzi,
+  options: CharacterPreviewOptions = {},
+): Promise<void> {
+  const { onPractice } = options;
+  app.pronounce(hanzi);
+  const presence = new Presence();
+  const titleId = `character-preview-${++previews}`;
+  const write = await nav.showDialog<boolean>(
+    (close) => (
+      <CharacterPreview
+        app={app}
+        hanzi={hanzi}
+        practice={onPractice !== undefined}
+        close={close}
+        presence={presence}
+        titleId={titleId}
+      />
+    ),
+    {
+      dismissed: false,
+      dialog: {
+        scroll: 'paper',
+        maxWidth: false,
+        'aria-labelledby': titleId,
+        slotProps: { paper: { sx: { width: 'calc(100% - 32px)', maxWidth: 440, m: 2 } } },
+      },
+    },
+  );
+  if (!write || onPractice === undefined) return;
+  // A page opened while the dialog is still on screen would sit underneath it.
+  await presence.gone();
+  onPractice();
+}
