@@ -67,6 +67,34 @@ describe('HouseholdLock', () => {
     expect(a.lost).toHaveBeenCalledTimes(1);
   });
 
+  it('a tab taking over waits for the one file change already under way in the other tab', async () => {
+    const name = `household-test-${Date.now()}-${serial++}`;
+    const [a, b] = [new HouseholdLock(name), new HouseholdLock(name)];
+    cleanup.push(() => {
+      a.release();
+      b.release();
+    });
+    await a.acquire();
+    let finish = () => {};
+    const order: string[] = [];
+    const writing = a.change(
+      () =>
+        new Promise<void>((resolve) => {
+          finish = () => {
+            order.push('a wrote');
+            resolve();
+          };
+        }),
+    );
+    const taking = b.takeOver().then(() => order.push('b holds'));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(order).toEqual([]);
+    finish();
+    await Promise.all([writing, taking]);
+    expect(order).toEqual(['a wrote', 'b holds']);
+    await expect(a.change(async () => {})).rejects.toThrow(refused);
+  });
+
   it('frees the household on release without calling it lost', async () => {
     const [a, b] = twoTabs();
     await a.lock.acquire();

@@ -14,6 +14,11 @@ export class HouseholdLock {
 
   constructor(readonly name = 'wanderwick-household') {}
 
+  /** Held around each single file change, so a tab taking over waits for a change already under way. */
+  private get _writeName(): string {
+    return `${this.name}-write`;
+  }
+
   get held(): boolean {
     return this._held;
   }
@@ -53,11 +58,25 @@ export class HouseholdLock {
       let granted = 0;
       const request = locks.request(this.name, { steal: true }, () => {
         granted = this._grant + 1;
-        resolve();
-        return this._hold();
+        const holding = this._hold();
+        // The tab that lost the household may be half-way through writing one file; let it finish
+        // that one before this tab reads anything. It refuses every change after it.
+        void locks.request(this._writeName, () => undefined).then(() => resolve(), reject);
+        return holding;
       });
       this._watch(request, () => granted, reject);
     });
+  }
+
+  /** Runs one file change while this tab holds the household; refuses it otherwise. */
+  async change(work: () => Promise<void>): Promise<void> {
+    const locks = navigator.locks;
+    const guarded = async () => {
+      if (!this._held) throw new Error('This tab no longer holds the household');
+      await work();
+    };
+    if (!locks) return guarded();
+    await locks.request(this._writeName, guarded);
   }
 
   /** Called when another tab takes the household away; gives a function that unsubscribes. */
@@ -134,8 +153,7 @@ export class GuardedFolder implements Folder {
     return this.folder.list();
   }
 
-  private async _guard(change: () => Promise<void>): Promise<void> {
-    if (!this.lock.held) throw new Error('This tab no longer holds the household');
-    await change();
+  private _guard(change: () => Promise<void>): Promise<void> {
+    return this.lock.change(change);
   }
 }
