@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import type { AppController } from './application/app_controller';
+import { type AppController, audioFolderFor, interfaceSounds } from './application/app_controller';
 import { BundledCurriculum } from './data/bundled_curriculum';
 import { DeviceAudio } from './data/device_audio';
 import { LocalProgress } from './data/local_progress';
@@ -68,7 +68,19 @@ function start() {
   const environment: StartEnvironment = {
     progress: async () => new LocalProgress(new GuardedFolder(new OpfsFolder(), lock)),
     curriculum: () => new BundledCurriculum(bundle),
-    audio: () => new DeviceAudio(new WebAudioPlayer()),
+    audio: (family) => {
+      const player = new WebAudioPlayer();
+      // Decoded ahead, so a prompt starts within a frame of its request.
+      const folder = {
+        english: 'en',
+        simplified: 'zh-CN',
+        traditionalTaiwan: 'zh-TW',
+        traditionalHongKong: 'zh-HK',
+      }[family.language];
+      const prompts = ['watch', 'trace', 'fade', 'memory', 'together', 'all_done', 'try_again', 'playground'];
+      void player.preload(['audio/stroke.wav', ...prompts.map((p) => `audio/interface/${folder}/${p}.mp3`)]);
+      return new DeviceAudio(player);
+    },
     clock: systemClock,
   };
   const root = createRoot(document.getElementById('root')!);

@@ -34,6 +34,11 @@ const audioFolders: Readonly<Record<AppLanguage, string>> = Object.freeze({
   traditionalHongKong: 'zh-HK',
 });
 
+/** The folder of interface and story sounds for an interface language. */
+export function audioFolderFor(language: AppLanguage): string {
+  return audioFolders[language];
+}
+
 const done: Promise<void> = Promise.resolve();
 
 /** Nicknames are trimmed and must be 1 to 24 UTF-16 code units long. */
@@ -154,7 +159,7 @@ export class AppController {
   }
 
   get audioLanguage(): string {
-    return audioFolders[this._family.language];
+    return audioFolderFor(this._family.language);
   }
 
   // Changing

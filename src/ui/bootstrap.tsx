@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppController } from '../application/app_controller';
 import type { AudioService, Clock, CurriculumRepository, ProgressRepository } from '../domain/ports';
+import type { Family } from '../domain/progress';
 import { WanderwickApp } from './app_shell';
 import { ErrorPage, LoadingPage } from './status_pages';
 
@@ -9,7 +10,8 @@ export interface StartEnvironment {
   /** Finds the app's folder and gives the progress store on it. */
   progress(): Promise<ProgressRepository>;
   curriculum(): CurriculumRepository;
-  audio(): AudioService;
+  /** The sound output for the loaded household (its language decides which prompts to ready). */
+  audio(family: Family): AudioService;
   clock: Clock;
 }
 
@@ -38,7 +40,7 @@ export function WanderwickBootstrap({
       if (generation.current !== g) return;
       const c = new AppController({
         progress,
-        audio: environment.audio(),
+        audio: environment.audio(family),
         pack,
         family,
         clock: environment.clock,
