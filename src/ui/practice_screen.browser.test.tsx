@@ -2,7 +2,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { page as browserPage, userEvent } from 'vitest/browser';
+import { page as browserPage, cdp, userEvent } from 'vitest/browser';
 import { AppController } from '../application/app_controller';
 import { BundledCurriculum } from '../data/bundled_curriculum';
 import { HistoryNavigator } from '../data/platform/navigator';
@@ -293,12 +293,47 @@ describe('PracticeScreen session', () => {
   });
 
   it('opens a character written before in fade, without the demonstration', async () => {
-    await open(['十'], { family: Family.initial.complete('first', '十', today - 2, false) });
+    const { plays, closed } = await open(['十'], {
+      family: Family.initial.complete('first', '十', today - 2, false),
+    });
     expect(byId('start-writing')).toBeNull();
     expect(byId('demonstration')).toBeNull();
     expect(text()).toContain('A little less help.');
     expect(byId('practice-message')?.textContent).toBe('1 of 2 strokes');
     expect(canvasLabel()).toBe('Writing paper. Follow the stroke from the green dot.');
+
+    // Watching again is a request for help: the guide is back at full strength under the preview.
+    await click('watch-again');
+    expect(document.querySelector('[role="dialog"]')).not.toBeNull();
+    expect(paper().dataset.guideOpacity).toBe('1');
+    await act(async () => {
+      nav.back();
+      await nav.settled();
+    });
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
+
+    // Leaving needs no confirmation and silences the page.
+    plays.length = 0;
+    await click('leave-practice');
+    await act(async () => {
+      await nav.settled();
+    });
+    await closed;
+    expect(byId('practice-screen')).toBeNull();
+    expect(plays).toContain('stop');
+  });
+
+  it('keeps in the drawing only the memory strokes written after the last clear', async () => {
+    const two = char('二');
+    const { app } = await open(['二'], { family: Family.initial.complete('first', '二', today - 1, true) });
+    await writePhase(two);
+    await write(two.strokes[0]);
+    await click('clear-step');
+    expect(byId('practice-message')?.textContent).toBe('You followed the path.');
+    await writePhase(two);
+    const drawing = app.family.active.drawings[0];
+    expect(drawing.strokes.length).toBe(2);
+    expect(drawing.strokes[0].startTime).toBeLessThan(drawing.strokes[1].startTime);
   });
 
   it('helps after a miss in memory, and then the completion is not independent', async () => {
@@ -374,6 +409,29 @@ describe('PracticeScreen session', () => {
     await act(async () => store.release());
     await frames();
     expect(text()).not.toContain('This practice is not saved yet.');
+  });
+});
+
+describe('PracticeScreen celebration', () => {
+  afterEach(async () => {
+    await cdp().send('Emulation.setEmulatedMedia', { features: [] });
+  });
+
+  it.each([
+    ['no-preference', true],
+    ['reduce', false],
+  ])('grows the panel in with motion %s: %s', async (value, animated) => {
+    await cdp().send('Emulation.setEmulatedMedia', {
+      features: [{ name: 'prefers-reduced-motion', value }],
+    });
+    const one = char('一');
+    await open(['一'], { family: Family.initial.complete('first', '一', today - 1, true) });
+    await writePhase(one);
+    await writePhase(one);
+    const panel = getComputedStyle(byId('celebration-panel')!);
+    expect(panel.animationName !== 'none').toBe(animated);
+    if (animated) expect(panel.animationDuration).toBe('0.45s');
+    expect(panel.backgroundColor).toBe('rgb(188, 232, 204)');
   });
 });
 
