@@ -14,8 +14,17 @@ import {
 export type SaveState = 'saved' | 'saving' | 'failed';
 export const SaveState = Object.freeze({ values: Object.freeze(['saved', 'saving', 'failed'] as const) });
 
-export type InterfaceSound =
-  'watch' | 'trace' | 'fade' | 'memory' | 'together' | 'all_done' | 'try_again' | 'playground';
+export const interfaceSounds = Object.freeze([
+  'watch',
+  'trace',
+  'fade',
+  'memory',
+  'together',
+  'all_done',
+  'try_again',
+  'playground',
+] as const);
+export type InterfaceSound = (typeof interfaceSounds)[number];
 
 export interface AppControllerInit {
   progress: ProgressRepository;
