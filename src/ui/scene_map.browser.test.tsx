@@ -1,0 +1,251 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { act, type ReactNode, StrictMode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cdp, userEvent } from 'vitest/browser';
+import { Hanzi, InkPoint } from '../domain/character';
+import type { SceneId } from '../domain/language';
+import { ChildProfile } from '../domain/progress';
+import { wickTheme } from './design';
+import { type Locale, LocaleProvider } from './l10n';
+import { journeySlots, SceneCharacterMap, SceneJourney } from './scene_map';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: Root | undefined;
+let host: HTMLDivElement | undefined;
+
+async function show(node: ReactNode, { width = 390, locale = { language: 'en' } as Locale } = {}) {
+  host = document.createElement('div');
+  host.style.width = `${width}px`;
+  document.body.append(host);
+  root = createRoot(host);
+  await act(async () =>
+    root!.render(
+      <StrictMode>
+        <ThemeProvider theme={wickTheme()}>
+          <LocaleProvider locale={locale}>{node}</LocaleProvider>
+        </ThemeProvider>
+      </StrictMode>,
+    ),
+  );
+}
+
+afterEach(async () => {
+  await act(async () => root?.unmount());
+  host?.remove();
+  await cdp().send('Emulation.setEmulatedMedia', { features: [] });
+});
+
+const hanzi = (id: string, meaning: string, components: string[] = []) =>
+  new Hanzi({
+    id,
+    meaning,
+    pinyin: '',
+    jyutping: '',
+    pack: `assets/pack/u${id.codePointAt(0)!.toString(16)}`,
+    stage: 1,
+    strokes: [[new InkPoint(0.2, 0.5), new InkPoint(0.8, 0.5)]],
+    components,
+  });
+
+const one = hanzi('一', 'one');
+const tree = hanzi('木', 'tree');
+const woods = hanzi('林', 'woods', ['木', '木']);
+const five = ['一', '二', '三', '四', '五'].map((id) => hanzi(id, 'number'));
+
+/** 木 written once: not yet mastered, so 林 stays locked. */
+const child = new ChildProfile({ id: 'a', name: 'Ada' }).complete('木', 20000, true);
+
+function map(
+  scene: SceneId,
+  characters: readonly Hanzi[],
+  onTap = vi.fn(),
+  isReady = (h: Hanzi) => h !== woods,
+) {
+  return (
+    <SceneCharacterMap
+      scene={scene}
+      characters={characters}
+      profile={child}
+      isReady={isReady}
+      onTap={onTap}
+    />
+  );
+}
+
+const rows = () => [...host!.querySelectorAll<HTMLElement>('[data-map-row]')];
+const cells = (row: HTMLElement) => [...row.querySelectorAll<HTMLElement>('[data-map-cell]')];
+const tile = (id: string) => host!.querySelector<HTMLElement>(`[data-testid="world-character-${id}"]`)!;
+const rect = (el: Element) => el.getBoundingClientRect();
+
+describe('character map layout', () => {
+  it.each([
+    ['garden', 650, 2],
+    ['garden', 651, 4],
+    ['diggers', 1000, 2],
+    ['trains', 1000, 2],
+    ['schoolBus', 1000, 2],
+  ] as const)('%s at a width of %i has %i columns', async (scene, width, columns) => {
+    await show(map(scene, [...five, tree, one, woods]), { width });
+    expect(cells(rows()[0]!)).toHaveLength(columns);
+    expect(rows()).toHaveLength(Math.ceil(8 / columns));
+  });
+
+  it('gives five characters in two columns three rows, the last with one empty cell', async () => {
+    await show(map('trains', five));
+    expect(rows()).toHaveLength(3);
+    const last = cells(rows()[2]!);
+    expect(last.map((c) => c.querySelector('[data-testid]')?.getAttribute('data-testid'))).toEqual([
+      'world-character-五',
+      undefined,
+    ]);
+    expect(rect(last[0]!).width).toBeCloseTo(rect(last[1]!).width, 1);
+  });
+
+  it('shows no rows for no characters', async () => {
+    await show(map('garden', []));
+    expect(rows()).toHaveLength(0);
+  });
+
+  it.each([
+    ['garden', 0, 170],
+    ['diggers', 22, 192],
+  ] as const)('%s tiles: row insets and a stagger of %i', async (scene, stagger, rowHeight) => {
+    await show(map(scene, five), { width: 400 });
+    const row = rows()[0]!;
+    const [a, b] = [rect(tile('一')), rect(tile('二'))];
+    expect(rect(row).left - rect(host!).left).toBe(20);
+    expect(rect(row).height).toBe(rowHeight);
+    expect(a.left - rect(row).left).toBe(12 + 8);
+    expect(a.height).toBe(126);
+    // Even columns drop by the stagger, odd ones keep it below.
+    expect(a.top - rect(row).top).toBe(22 + stagger);
+    expect(b.top - rect(row).top).toBe(22);
+  });
+});
+
+describe('character map tiles', () => {
+  it.each([
+    ['en', '林', '木·木', 'locked', '林, woods, coming later'],
+    ['en', '木', '木', 'written', '木, tree, Written'],
+    ['en', '一', '一', 'ready', '一, one'],
+    ['zh', '林', '木·木', 'locked', '林, 树林, 稍后再学'],
+    ['zh', '木', '木', 'written', '木, 树木, 写过了'],
+  ] as const)(
+    '%s: %s shows %s with the %s icon, labelled "%s"',
+    async (language, id, glyph, state, label) => {
+      const h = [woods, tree, one].find((c) => c.id === id)!;
+      await show(map('garden', [h]), {
+        locale: language === 'zh' ? { language, region: 'CN' } : { language },
+      });
+      const t = tile(h.id);
+      expect(t.getAttribute('aria-label')).toBe(label);
+      expect(t.tagName).toBe('BUTTON');
+      expect(t.textContent).toBe(glyph);
+      expect(t.querySelector('[data-state-icon]')!.getAttribute('data-state-icon')).toBe(state);
+      // The inner texts are not announced on their own.
+      expect(t.querySelector(':scope > [aria-hidden="true"]:not(:has(canvas))')!.textContent).toBe(glyph);
+    },
+  );
+
+  it('greys the glyph of a tile that is not ready and fits a long one into the tile', async () => {
+    const grove = hanzi('森', 'forest', ['木', '木', '木']);
+    await show(
+      map('trains', [grove, one], vi.fn(), (h) => h === one),
+      { width: 320 },
+    );
+    const glyph = (id: string) => tile(id).querySelector<HTMLElement>('span')!;
+    expect(getComputedStyle(glyph('森')).color).toBe('rgb(103, 114, 111)');
+    expect(getComputedStyle(glyph('一')).color).toBe('rgb(38, 54, 91)');
+    expect(glyph('森').textContent).toBe('木·木·木');
+    expect(rect(glyph('森')).width).toBeLessThanOrEqual(rect(tile('森')).width);
+    expect(Number.parseFloat(getComputedStyle(glyph('一')).fontSize)).toBe(58);
+  });
+
+  it('calls onTap with the tapped character', async () => {
+    const onTap = vi.fn();
+    await show(map('schoolBus', [one, woods], onTap));
+    await userEvent.click(tile('林'));
+    expect(onTap).toHaveBeenCalledExactlyOnceWith(woods);
+  });
+
+  it('paints the tiles and the route on screen', async () => {
+    await show(map('schoolBus', [one, tree]));
+    await vi.waitFor(() => expect(host!.querySelectorAll('canvas')).toHaveLength(3));
+    const canvas = tile('木').querySelector('canvas')!;
+    const ctx = canvas.getContext('2d')!;
+    // Middle of a written bus tile: the school-bus tint.
+    const [x, y] = [Math.round(canvas.width / 2), Math.round(canvas.height * 0.8)];
+    expect([...ctx.getImageData(x, y, 1, 1).data]).toEqual([0xff, 0xdf, 0x70, 255]);
+  });
+});
+
+describe('scene journey', () => {
+  it.each([
+    [1, 3, -1, 0],
+    [2, 3, 0, 1],
+    [3, 3, 1, 2],
+    [5, 3, 2, 2],
+    [1, 1, -1, 0],
+    [0, 0, -1, 0],
+  ])('after %i of %i the companion moves from slot %i to %i', (completed, count, from, to) => {
+    expect(journeySlots(completed, count)).toEqual({ from, to });
+  });
+
+  const stops = () => [...host!.querySelectorAll<HTMLElement>('[data-journey-stop]')];
+  const companion = () => host!.querySelector<HTMLElement>('[data-companion-slot]')!;
+
+  it('lays out the stops and names the journey by its message', async () => {
+    await show(<SceneJourney scene="trains" characters={['一', '木', '林']} completed={2} />, { width: 300 });
+    const journey = host!.querySelector('[role="img"]')!;
+    expect(journey.getAttribute('aria-label')).toBe('Your train reached another stop.');
+    expect(journey.textContent).toContain('Your train reached another stop.');
+    expect(stops().map((s) => [s.textContent, s.dataset.written])).toEqual([
+      ['一', 'true'],
+      ['木', 'true'],
+      ['林', 'false'],
+    ]);
+    const strip = rect(stops()[0]!.parentElement!);
+    expect(strip.height).toBe(110);
+    expect(rect(stops()[1]!)).toMatchObject({ left: strip.left + 100 + 20, width: 60, top: strip.top + 40 });
+    // Its resting place is slot 1: 0.3 of a slot in, 0.4 of a slot wide.
+    expect(companion().dataset.companionSlot).toBe('1');
+    const box = companion().getBoundingClientRect();
+    expect(box.width).toBeCloseTo(40, 1);
+    expect(companion().offsetLeft).toBeCloseTo(130, 1);
+  });
+
+  it('translates the message', async () => {
+    await show(<SceneJourney scene="garden" characters={['一']} completed={1} />, {
+      locale: { language: 'zh', region: 'CN' },
+    });
+    expect(host!.querySelector('[role="img"]')!.getAttribute('aria-label')).toBe('你的花园在长大。');
+  });
+
+  it('moves the companion for 900 ms, again for a new count, and not at all under reduced motion', async () => {
+    const journey = (completed: number) => (
+      <SceneJourney scene="diggers" characters={['一', '木', '林']} completed={completed} />
+    );
+    await show(journey(1));
+    const [move] = companion().getAnimations();
+    expect(move!.effect!.getTiming()).toMatchObject({ duration: 900, easing: 'ease-out' });
+    await act(async () =>
+      root!.render(
+        <ThemeProvider theme={wickTheme()}>
+          <LocaleProvider locale={{ language: 'en' }}>{journey(2)}</LocaleProvider>
+        </ThemeProvider>,
+      ),
+    );
+    expect(companion().dataset.companionSlot).toBe('1');
+    expect(companion().getAnimations()).toHaveLength(1);
+
+    await act(async () => root?.unmount());
+    host?.remove();
+    await cdp().send('Emulation.setEmulatedMedia', {
+      features: [{ name: 'prefers-reduced-motion', value: 'reduce' }],
+    });
+    await show(journey(1));
+    expect(companion().getAnimations()).toHaveLength(0);
+  });
+});

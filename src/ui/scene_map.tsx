@@ -1,0 +1,391 @@
+import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
+import CheckRounded from '@mui/icons-material/CheckRounded';
+import LockRounded from '@mui/icons-material/LockRounded';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { prefersReducedMotion } from '../data/platform/motion';
+import type { Hanzi } from '../domain/character';
+import type { SceneId } from '../domain/language';
+import { type ChildProfile, SessionPlanner } from '../domain/progress';
+import { CharacterGlyph, ink } from './design';
+import { LText, uiText, useTr } from './l10n';
+import type { Size } from './painters/scene_paint';
+import {
+  greyGlyph,
+  type Painter,
+  WorldRoutePainter,
+  type WorldRouteProps,
+  WorldTilePainter,
+  type WorldTileProps,
+} from './painters/world_paint';
+import { PaintedCanvas, SceneCompanion, ScenePalette } from './scene_art';
+
+type PaintFn = (ctx: CanvasRenderingContext2D, size: Size) => void;
+
+/** A paint function that changes identity, and so repaints, only when the painter's own rule says so. */
+function usePainter<P>(painter: Painter<P>, props: P): PaintFn {
+  const last = useRef<{ painter: Painter<P>; props: P; paint: PaintFn } | undefined>(undefined);
+  const held = last.current;
+  if (held === undefined || held.painter !== painter || painter.shouldRepaint(held.props, props)) {
+    last.current = { painter, props, paint: (ctx, size) => painter.paint(ctx, size, props) };
+  }
+  return last.current!.paint;
+}
+
+function WorldCanvas<P>({ painter, props }: { painter: Painter<P>; props: P }) {
+  const paint = usePainter(painter, props);
+  return (
+    <Box aria-hidden="true" sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+      <PaintedCanvas paint={paint} />
+    </Box>
+  );
+}
+
+/** Layout width of an element, kept current. */
+function useWidth(ref: RefObject<HTMLElement | null>): number {
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    setWidth(el.clientWidth);
+    const observer = new ResizeObserver((entries) => {
+      const r = entries[entries.length - 1]?.contentRect;
+      if (r) setWidth(r.width);
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [ref]);
+  return width;
+}
+
+/** How far beyond the visible area a row's canvases are kept painted. */
+const paintMargin = '600px 0px';
+
+/**
+ * Whether the element is on screen or near it. A long map keeps canvases only for the rows around the
+ * view: the whole pack painted at once would hold a canvas per tile in memory.
+ */
+function useNearScreen(ref: RefObject<HTMLElement | null>): boolean {
+  const [near, setNear] = useState(false);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    if (typeof IntersectionObserver !== 'function') {
+      setNear(true);
+      return;
+    }
+    // scrollMargin widens the page's own scroll box too, where the browser knows it.
+    const options = { rootMargin: paintMargin, scrollMargin: paintMargin } as IntersectionObserverInit;
+    const observer = new IntersectionObserver((entries) => {
+      const e = entries[entries.length - 1];
+      if (e) setNear(e.isIntersecting);
+    }, options);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [ref]);
+  return near;
+}
+
+/** Four columns for a wide garden, two otherwise. */
+export function mapColumns(scene: SceneId, width: number): number {
+  return scene === 'garden' && width > 650 ? 4 : 2;
+}
+
+export interface SceneCharacterMapProps {
+  readonly scene: SceneId;
+  /** In display order. */
+  readonly characters: readonly Hanzi[];
+  /** Whose progress the tiles show. */
+  readonly profile: ChildProfile;
+  readonly isReady: (h: Hanzi) => boolean;
+  readonly onTap: (h: Hanzi) => void;
+}
+
+const tileHeight = 126;
+const stagger = 22;
+
+/**
+ * The characters as tiles along the scene's route, a section of the surrounding scrolling list. It
+ * decides nothing: readiness and taps come from its owner.
+ */
+export function SceneCharacterMap({ scene, characters, profile, isReady, onTap }: SceneCharacterMapProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const width = useWidth(box);
+  const columns = mapColumns(scene, width);
+  const rows: (readonly Hanzi[])[] = [];
+  for (let r = 0; r * columns < characters.length; r++) {
+    rows.push(characters.slice(r * columns, (r + 1) * columns));
+  }
+  return (
+    <Box ref={box} data-scene-map={scene} data-columns={columns} sx={{ width: '100%' }}>
+      {rows.map((row, r) => (
+        <MapRow
+          // A row is a place on the map: its route (and stagger) depend on its index, not its characters.
+          // biome-ignore lint/suspicious/noArrayIndexKey: see above
+          key={r}
+          scene={scene}
+          row={r}
+          columns={columns}
+          characters={row}
+          profile={profile}
+          isReady={isReady}
+          onTap={onTap}
+        />
+      ))}
+    </Box>
+  );
+}
+
+function MapRow({
+  scene,
+  row,
+  columns,
+  characters,
+  profile,
+  isReady,
+  onTap,
+}: Omit<SceneCharacterMapProps, 'characters'> & {
+  row: number;
+  columns: number;
+  characters: readonly Hanzi[];
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const near = useNearScreen(ref);
+  const staggered = scene === 'diggers';
+  const cells = Array.from({ length: columns }, (_, i) => characters[i]);
+  return (
+    <Box ref={ref} data-map-row={row} sx={{ position: 'relative', mx: '20px' }}>
+      {near && <WorldCanvas painter={WorldRoutePainter} props={{ scene, row } satisfies WorldRouteProps} />}
+      <Box sx={{ position: 'relative', display: 'flex', px: '12px', py: '22px' }}>
+        {cells.map((h, i) => (
+          <Box
+            key={h ? `world-character-${h.id}` : `empty-${i}`}
+            data-map-cell={i}
+            sx={{
+              flex: '1 1 0',
+              minWidth: 0,
+              px: '8px',
+              pt: staggered && i % 2 === 0 ? `${stagger}px` : 0,
+              pb: staggered && i % 2 === 1 ? `${stagger}px` : 0,
+            }}
+          >
+            {h && (
+              <MapTile
+                scene={scene}
+                character={h}
+                written={profile.forCharacter(h.id).completions >= 1}
+                ready={isReady(h)}
+                locked={!SessionPlanner.unlocked(h, profile)}
+                painted={near}
+                onTap={onTap}
+              />
+            )}
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+function MapTile({
+  scene,
+  character: h,
+  written,
+  ready,
+  locked,
+  painted,
+  onTap,
+}: {
+  scene: SceneId;
+  character: Hanzi;
+  written: boolean;
+  ready: boolean;
+  locked: boolean;
+  painted: boolean;
+  onTap: (h: Hanzi) => void;
+}) {
+  const t = useTr();
+  const accent = ScenePalette[scene].accent;
+  const glyph = locked ? h.components.join('·') : h.id;
+  const state = written ? `, ${t('Written')}` : ready ? '' : `, ${t('coming later')}`;
+  const label = `${h.id}, ${t(h.meaning)}${state}`;
+  const icon = { fontSize: 20, color: accent, display: 'block' };
+  return (
+    <ButtonBase
+      data-testid={`world-character-${h.id}`}
+      aria-label={label}
+      onClick={() => onTap(h)}
+      focusRipple
+      sx={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        width: '100%',
+        height: tileHeight,
+        borderRadius: '24px',
+        overflow: 'hidden',
+        // The ripple takes the current colour.
+        color: ink,
+        '&.Mui-focusVisible': { outline: `3px solid ${ink}`, outlineOffset: 2 },
+      }}
+    >
+      {painted && (
+        <WorldCanvas painter={WorldTilePainter} props={{ scene, written, ready } satisfies WorldTileProps} />
+      )}
+      <Box
+        aria-hidden="true"
+        sx={{
+          position: 'relative',
+          width: '100%',
+          px: '12px',
+          pt: '6px',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          containerType: 'inline-size',
+        }}
+      >
+        <CharacterGlyph
+          character={glyph}
+          size={58}
+          color={ready ? ink : greyGlyph}
+          // Shrinks to fit the tile, a Kai glyph being about one em wide.
+          sx={{
+            fontSize: `min(58px, calc(100cqw / ${Math.max(1, [...glyph].length)}))`,
+            whiteSpace: 'nowrap',
+            textAlign: 'center',
+          }}
+        />
+        {written ? (
+          <CheckRounded sx={icon} data-state-icon="written" />
+        ) : ready ? (
+          <ArrowForwardRounded sx={icon} data-state-icon="ready" />
+        ) : (
+          <LockRounded sx={icon} data-state-icon="locked" />
+        )}
+      </Box>
+    </ButtonBase>
+  );
+}
+
+const journeyMessages: Readonly<Record<SceneId, string>> = Object.freeze({
+  garden: uiText('Your garden is growing.'),
+  diggers: uiText('You cleared another place to build.'),
+  trains: uiText('Your train reached another stop.'),
+  schoolBus: uiText('Your bus reached another stop.'),
+});
+
+const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
+
+/**
+ * The slots the companion travels between after `completed` of `count` characters: from the stop
+ * before (or from just left of the first) to the stop just reached.
+ */
+export function journeySlots(completed: number, count: number): { from: number; to: number } {
+  const n = Math.max(1, count);
+  return { from: clamp(completed - 2, -1, n - 1), to: clamp(completed - 1, 0, n - 1) };
+}
+
+const moveMs = 900;
+
+export interface SceneJourneyProps {
+  readonly scene: SceneId;
+  /** The ids of the session's characters, in session order. */
+  readonly characters: readonly string[];
+  /** How many of them are done. */
+  readonly completed: number;
+}
+
+/** The session's characters as stops along the scene's route, the companion arriving at the latest. */
+export function SceneJourney({ scene, characters, completed }: SceneJourneyProps) {
+  const t = useTr();
+  const message = journeyMessages[scene];
+  const n = Math.max(1, characters.length);
+  const slot = (x: number) => `${(x / n) * 100}%`;
+  const { from, to } = journeySlots(completed, characters.length);
+  return (
+    <Box role="img" aria-label={t(message)} data-journey={scene} sx={{ width: '100%' }}>
+      <LText text={message} variant="h3" textAlign="center" />
+      <Box sx={{ position: 'relative', mt: '8px', height: 110, width: '100%' }}>
+        <WorldCanvas painter={WorldRoutePainter} props={{ scene, row: 0 } satisfies WorldRouteProps} />
+        {characters.map((id, i) => (
+          <Box
+            // Stops are places along the road: the same character may come twice in a session.
+            // biome-ignore lint/suspicious/noArrayIndexKey: see above
+            key={i}
+            data-journey-stop={i}
+            data-written={i < completed}
+            sx={{
+              position: 'absolute',
+              left: slot(i + 0.2),
+              width: slot(0.6),
+              top: 40,
+              height: 60,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <WorldCanvas
+              painter={WorldTilePainter}
+              props={{ scene, written: i < completed, ready: true } satisfies WorldTileProps}
+            />
+            <CharacterGlyph character={id} size={30} color={ink} sx={{ position: 'relative' }} />
+          </Box>
+        ))}
+        <JourneyCompanion
+          key={completed}
+          scene={scene}
+          left={slot(to + 0.3)}
+          width={slot(0.4)}
+          // In its own widths: the box is 0.4 of a slot wide.
+          shift={((from - to) / 0.4) * 100}
+          slot={to}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+function JourneyCompanion({
+  scene,
+  left,
+  width,
+  shift,
+  slot,
+}: {
+  scene: SceneId;
+  left: string;
+  width: string;
+  shift: number;
+  slot: number;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || shift === 0 || prefersReducedMotion() || typeof el.animate !== 'function') return;
+    const move = el.animate([{ transform: `translateX(${shift}%)` }, { transform: 'translateX(0)' }], {
+      duration: moveMs,
+      easing: 'ease-out',
+    });
+    return () => move.cancel();
+  }, [shift]);
+  return (
+    <Box
+      ref={ref}
+      data-companion-slot={slot}
+      sx={{
+        position: 'absolute',
+        left,
+        width,
+        top: 0,
+        height: 48,
+        display: 'flex',
+        justifyContent: 'center',
+      }}
+    >
+      <SceneCompanion scene={scene} size={48} celebrate />
+    </Box>
+  );
+}

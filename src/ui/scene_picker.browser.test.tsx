@@ -1,0 +1,160 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { act, StrictMode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { AppController } from '../application/app_controller';
+import { HistoryNavigator } from '../data/platform/navigator';
+import type { SceneId } from '../domain/language';
+import type { AudioService, Clock, ProgressRepository } from '../domain/ports';
+import { ChildProfile, Family } from '../domain/progress';
+import { ControllerProvider } from './controller';
+import { wickTheme } from './design';
+import { LocaleProvider } from './l10n';
+import { type Navigation, NavigationProvider, useNavigator } from './navigation';
+import { showScenePicker } from './scene_picker';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+class MemoryStore implements ProgressRepository {
+  saved: Family[] = [];
+  load = async () => Family.initial;
+  save = async (f: Family) => {
+    this.saved.push(f);
+  };
+  erase = this.save;
+}
+
+const silent: AudioService = { play: async () => {}, stop: async () => {}, dispose: async () => {} };
+const clock: Clock = { now: () => new Date(2026, 2, 3, 9), micros: () => '1772528400000000' };
+
+let root: Root | undefined;
+let host: HTMLDivElement | undefined;
+let nav: HistoryNavigator;
+let api: Navigation;
+
+function Home() {
+  api = useNavigator();
+  return null;
+}
+
+async function mount(scenes: SceneId[] = ['garden']) {
+  const family = new Family({
+    children: scenes.map((scene, i) => new ChildProfile({ id: `c${i}`, name: `Child ${i}`, scene })),
+    activeId: 'c0',
+  });
+  const store = new MemoryStore();
+  const app = new AppController({ progress: store, audio: silent, pack: [], family, clock });
+  host = document.createElement('div');
+  document.body.append(host);
+  root = createRoot(host);
+  nav = new HistoryNavigator({ leave: vi.fn() });
+  await act(async () =>
+    root!.render(
+      <StrictMode>
+        <ThemeProvider theme={wickTheme()}>
+          <LocaleProvider locale={{ language: 'en' }}>
+            <ControllerProvider controller={app}>
+              <NavigationProvider home={<Home />} navigator={nav} />
+            </ControllerProvider>
+          </LocaleProvider>
+        </ThemeProvider>
+      </StrictMode>,
+    ),
+  );
+  let closed = false;
+  await act(async () => {
+    void showScenePicker(api).then(() => {
+      closed = true;
+    });
+    await nav.settled();
+  });
+  return { app, store, closed: () => closed };
+}
+
+afterEach(async () => {
+  await act(async () => root?.unmount());
+  host?.remove();
+  await page.viewport(414, 896);
+});
+
+const card = (scene: SceneId) => document.querySelector<HTMLElement>(`[data-testid="scene-${scene}"]`)!;
+const picker = () => document.querySelector('[data-testid="scene-picker"]');
+const checked = () =>
+  (['garden', 'diggers', 'trains', 'schoolBus'] as const).filter((s) =>
+    card(s).querySelector('[data-current-scene]'),
+  );
+
+async function tap(el: HTMLElement) {
+  await act(async () => {
+    await userEvent.click(el);
+    await nav.settled();
+  });
+}
+
+describe('scene picker', () => {
+  it('offers the four scenes in order as labelled buttons, the current one checked', async () => {
+    await mount(['diggers']);
+    const cards = [...document.querySelectorAll('[data-testid^="scene-"]:not([data-testid="scene-picker"])')];
+    expect(cards.map((c) => [c.getAttribute('data-testid'), c.getAttribute('aria-label')])).toEqual([
+      ['scene-garden', 'Garden scene'],
+      ['scene-diggers', 'Diggers scene'],
+      ['scene-trains', 'Trains scene'],
+      ['scene-schoolBus', 'School Bus scene'],
+    ]);
+    expect(cards.map((c) => c.getAttribute('aria-pressed'))).toEqual(['false', 'true', 'false', 'false']);
+    expect(checked()).toEqual(['diggers']);
+    // Only the garden card carries the mascot.
+    expect(document.querySelectorAll('[data-buddy]')).toHaveLength(1);
+    expect(card('garden').querySelector('[data-buddy="idle"]')).not.toBeNull();
+  });
+
+  it.each([
+    ['garden', 'trains'],
+    ['trains', 'trains'],
+  ] as const)('from %s, choosing %s saves that scene and closes', async (from, to) => {
+    const { app, store, closed } = await mount([from, 'schoolBus']);
+    await tap(card(to));
+    expect(app.child.scene).toBe(to);
+    expect(store.saved).toHaveLength(1);
+    expect(store.saved[0]!.children.map((c) => c.scene)).toEqual([to, 'schoolBus']);
+    expect(picker()).toBeNull();
+    expect(closed()).toBe(true);
+  });
+
+  it('moves the check mark when the scene changes while open', async () => {
+    const { app } = await mount(['garden']);
+    expect(checked()).toEqual(['garden']);
+    await act(async () => {
+      await app.chooseScene('schoolBus');
+    });
+    expect(checked()).toEqual(['schoolBus']);
+    expect(card('schoolBus').getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it('closes without a change from its close button', async () => {
+    const { app, store, closed } = await mount(['trains']);
+    await tap(document.querySelector<HTMLElement>('[aria-label="Close scene picker"]')!);
+    expect(picker()).toBeNull();
+    expect(closed()).toBe(true);
+    expect(store.saved).toHaveLength(0);
+    expect(app.child.scene).toBe('trains');
+  });
+
+  it('scrolls its grid under a fixed header on a small screen', async () => {
+    await page.viewport(360, 560);
+    await mount(['garden']);
+    const sheet = picker() as HTMLElement;
+    const grid = card('garden').parentElement!;
+    expect(sheet.getBoundingClientRect().height).toBeCloseTo(innerHeight * 0.8, 0);
+    expect(grid.scrollHeight).toBeGreaterThan(grid.clientHeight);
+    const heading = sheet.querySelector('h2')!;
+    const top = heading.getBoundingClientRect().top;
+    grid.scrollTop = grid.scrollHeight;
+    expect(heading.getBoundingClientRect().top).toBe(top);
+    const [a, d] = [card('garden').getBoundingClientRect(), card('schoolBus').getBoundingClientRect()];
+    expect(a.width / a.height).toBeCloseTo(0.95, 2);
+    expect(d.top - a.bottom).toBeCloseTo(14, 1);
+    expect(d.left - a.right).toBeCloseTo(14, 1);
+  });
+});
