@@ -1,0 +1,196 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { act, StrictMode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { HistoryNavigator } from '../data/platform/navigator';
+import type { InkPoint } from '../domain/character';
+import { Drawing, PenSample, PenStroke } from '../domain/drawing';
+import type { AppLanguage } from '../domain/language';
+import { wickTheme } from './design';
+import { DrawingReplayScreen, replayDurationMs, replayTime } from './drawing_replay';
+import { LocaleProvider, localeOf } from './l10n';
+import { type Navigation, NavigationProvider, useNavigator } from './navigation';
+import { paintPaper } from './painters/ink_paint';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+/** A horizontal line drawn from `from` to `to` ms at height `y`, one sample every 50 ms. */
+function line(y: number, from: number, to: number): PenStroke {
+  const samples: PenSample[] = [];
+  for (let t = from; t <= to; t += 50)
+    samples.push(new PenSample(0.15 + (0.7 * (t - from)) / (to - from), y, t));
+  return new PenStroke(samples);
+}
+
+const drawingOf = (strokes: PenStroke[], label = 'Playground drawing') =>
+  new Drawing({ id: 'd1', label, scene: 'diggers', playground: true, strokes });
+
+/** One line from 400 to 1,400 ms, the next only from 6,000 ms: a replay of 6.5 s. */
+const twoLines = drawingOf([line(0.3, 400, 1400), line(0.7, 6000, 6500)]);
+
+let root: Root | undefined;
+let host: HTMLDivElement | undefined;
+let nav: HistoryNavigator;
+let api: Navigation;
+
+function Home() {
+  api = useNavigator();
+  return null;
+}
+
+async function open(drawing: Drawing, language: AppLanguage = 'english') {
+  host = document.createElement('div');
+  document.body.append(host);
+  root = createRoot(host);
+  nav = new HistoryNavigator({ leave: vi.fn() });
+  await act(async () =>
+    root!.render(
+      <StrictMode>
+        <ThemeProvider theme={wickTheme()}>
+          <LocaleProvider locale={localeOf(language)}>
+            <NavigationProvider home={<Home />} navigator={nav} />
+          </LocaleProvider>
+        </ThemeProvider>
+      </StrictMode>,
+    ),
+  );
+  let closed!: Promise<unknown>;
+  await act(async () => {
+    closed = api.push(<DrawingReplayScreen drawing={drawing} />);
+  });
+  await frames(2);
+  return { closed };
+}
+
+afterEach(async () => {
+  await act(async () => root?.unmount());
+  host?.remove();
+  root = undefined;
+  host = undefined;
+  delete (document as { visibilityState?: string }).visibilityState;
+});
+
+const frames = (n: number) =>
+  act(
+    () =>
+      new Promise<void>((resolve) => {
+        const step = (left: number) => (left ? requestAnimationFrame(() => step(left - 1)) : resolve());
+        step(n);
+      }),
+  );
+const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+const byId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+const press = (id: string) => act(() => userEvent.click(byId(id)!));
+const hasText = (text: string) => document.body.textContent!.includes(text);
+
+// The ink's canvas lies above the scene border's.
+const pageCanvas = () => [...byId('replay-page')!.querySelectorAll('canvas')].at(-1)!;
+const pixels = () => pageCanvas().toDataURL();
+/** Whether the page shows exactly these strokes (a boolean, so a failure does not print two images). */
+const shows = (strokes: readonly (readonly InkPoint[])[]) => pixels() === paperWith(strokes);
+
+/** What the page shows with these strokes, painted on a canvas of the same pixels. */
+function paperWith(strokes: readonly (readonly InkPoint[])[]): string {
+  const shown = pageCanvas();
+  const c = document.createElement('canvas');
+  c.width = shown.width;
+  c.height = shown.height;
+  const ctx = c.getContext('2d')!;
+  const box = shown.getBoundingClientRect();
+  ctx.setTransform(c.width / box.width, 0, 0, c.height / box.height, 0, 0);
+  paintPaper(ctx, { width: box.width, height: box.height }, { strokes, guideOpacity: 1 });
+  return c.toDataURL();
+}
+
+describe('replay timing', () => {
+  it.each([
+    [300, 500],
+    [10_000, 10_000],
+    [20_000, 20_000],
+    [45_000, 20_000],
+  ])('a drawing of %i ms replays in %i ms', (length, duration) => {
+    expect(replayDurationMs(length)).toBe(duration);
+  });
+
+  it.each([
+    [0, 45_000, 0],
+    [1, 45_000, 45_000],
+    [0.5, 3, 2],
+    [0.25, 2, 1],
+    [0.3333, 3, 1],
+  ])('position %f of %i ms paints %i ms, halves away from zero', (position, length, t) => {
+    expect(replayTime(position, length)).toBe(t);
+  });
+});
+
+describe('DrawingReplayScreen', () => {
+  it('opens on the finished drawing, still, titled with its label and with the grown-up actions off', async () => {
+    const { closed } = await open(twoLines, 'simplified');
+    expect(document.querySelector('h1')?.textContent).toBe('涂鸦作品');
+    expect(shows(twoLines.at(6500))).toBe(true);
+    await wait(300);
+    expect(shows(twoLines.at(6500))).toBe(true);
+    expect(byId('export-gif')).toHaveProperty('disabled', true);
+    expect(byId('delete-drawing')).toHaveProperty('disabled', true);
+
+    await act(() => userEvent.click(document.querySelector('[aria-label="返回"]')!));
+    await act(() => nav.settled());
+    await closed;
+    expect(byId('replay-page')).toBeNull();
+  });
+
+  it.each([
+    [300, false],
+    [10_000, false],
+    [20_000, false],
+    [45_000, true],
+  ])('a drawing of %i ms shows the line about long drawings: %s', async (length, shown) => {
+    await open(drawingOf([line(0.5, 0, length)], '一'));
+    expect(hasText('Long drawings play faster, keeping the stroke order and relative timing.')).toBe(shown);
+  });
+
+  it('replays in the drawing’s own rhythm, and pressing again starts over from an empty page', async () => {
+    await open(twoLines);
+    await press('play-own-drawing');
+    await frames(2);
+    expect(shows([])).toBe(true);
+    // About 2 s in: the first line is done and the second not begun.
+    await wait(2000);
+    expect(shows(twoLines.at(2000))).toBe(true);
+    await press('play-own-drawing');
+    await frames(2);
+    expect(shows([])).toBe(true);
+  });
+
+  it.each([
+    ['Pause', () => press('pause-own-drawing')],
+    [
+      'a hidden page',
+      () =>
+        act(() => {
+          Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+          document.dispatchEvent(new Event('visibilitychange'));
+        }),
+    ],
+    ['the app losing focus', () => act(() => window.dispatchEvent(new Event('blur')))],
+  ])('%s freezes a replay where it is, and nothing restarts it', async (_, freeze) => {
+    await open(twoLines);
+    await press('play-own-drawing');
+    // Midway through the first line.
+    await wait(800);
+    await freeze();
+    await frames(2);
+    const frozen = pixels();
+    expect(shows([])).toBe(false);
+    expect(shows(twoLines.at(1400))).toBe(false);
+
+    await act(() => {
+      delete (document as { visibilityState?: string }).visibilityState;
+      document.dispatchEvent(new Event('visibilitychange'));
+      window.dispatchEvent(new Event('focus'));
+    });
+    await wait(900);
+    expect(pixels() === frozen).toBe(true);
+  });
+});
