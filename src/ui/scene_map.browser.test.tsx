@@ -29,6 +29,8 @@ async function show(node: ReactNode, { width = 390, locale = { language: 'en' } 
       </StrictMode>,
     ),
   );
+  // Lets the size and visibility observers report inside act.
+  await act(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
 }
 
 afterEach(async () => {
@@ -166,7 +168,7 @@ describe('character map tiles', () => {
   it('calls onTap with the tapped character', async () => {
     const onTap = vi.fn();
     await show(map('schoolBus', [one, woods], onTap));
-    await userEvent.click(tile('林'));
+    await act(() => userEvent.click(tile('林')));
     expect(onTap).toHaveBeenCalledExactlyOnceWith(woods);
   });
 
