@@ -4,6 +4,7 @@ import GestureRounded from '@mui/icons-material/GestureRounded';
 import VolumeUpRounded from '@mui/icons-material/VolumeUpRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { alpha } from '@mui/material/styles';
@@ -80,7 +81,7 @@ function CharacterPreview({
           onPressed={() => close(false)}
         />
       </Box>
-      <DialogContent sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, pb: 3 }}>
+      <DialogContent sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, pb: 1 }}>
         <Box
           sx={{
             display: 'flex',
@@ -122,6 +123,9 @@ function CharacterPreview({
           </ScenePaper>
         </Box>
         {practice && <FamilyMomentCard characterKey={hanzi.canonicalId} />}
+      </DialogContent>
+      {/* Outside the scrolling part, so the way on stays in sight on a short screen. */}
+      <DialogActions sx={{ justifyContent: 'center', px: 3, pt: 1.5, pb: 2.5 }}>
         <Button
           variant="contained"
           data-testid="replay-action"
@@ -130,7 +134,7 @@ function CharacterPreview({
         >
           {t(action)}
         </Button>
-      </DialogContent>
+      </DialogActions>
     </>
   );
 }
