@@ -9,6 +9,7 @@ import { ControllerProvider, useController } from './controller';
 import { sceneAccents, wickTheme } from './design';
 import { HomeScreen } from './home_screen';
 import { LocaleProvider, localeOf } from './l10n';
+import { NavigationProvider } from './navigation';
 
 const toolkitTexts = {
   english: undefined,
@@ -62,7 +63,8 @@ function Shell() {
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <LocaleProvider locale={locale}>
-        <HomeScreen />
+        {/* One provider per window: it takes over the browser history while mounted. */}
+        <NavigationProvider home={<HomeScreen />} />
       </LocaleProvider>
     </ThemeProvider>
   );
