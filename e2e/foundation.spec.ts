@@ -1,12 +1,17 @@
 import { expect, test } from '@playwright/test';
 import { householdJson, readHousehold, writeHousehold } from './support';
 
+const discovered = '[data-testid="discovery-grid"] [data-testid^="world-character-"]';
+
 test('first start shows the first explorer and the whole pack', async ({ page }) => {
   await page.goto('./');
   await expect(page.getByTestId('child-name')).toHaveText('Little explorer');
-  await expect(page.locator('[data-testid^="catalog-"]')).toHaveCount(64);
-  await expect(page.getByTestId('catalog-木')).toContainText('tree');
-  await expect(page.getByTestId('catalog-木')).toContainText('mù');
+  await expect(page.getByTestId('home-profiles')).toHaveAccessibleName('Choose child: Little explorer');
+  await expect(page.locator(discovered)).toHaveCount(64);
+  await expect(page.locator('[data-testid="choices-grid"] [data-testid^="world-character-"]')).toHaveCount(3);
+  await expect(page.getByTestId('discovery-grid').getByTestId('world-character-木')).toHaveAccessibleName(
+    /^木, tree/,
+  );
   expect(await readHousehold(page)).toEqual({});
 });
 
@@ -63,5 +68,5 @@ test('after one load the app starts with the network off', async ({ page, contex
   await context.setOffline(true);
   await page.reload();
   await expect(page.getByTestId('child-name')).toHaveText('Little explorer');
-  await expect(page.locator('[data-testid^="catalog-"]')).toHaveCount(64);
+  await expect(page.locator(discovered)).toHaveCount(64);
 });

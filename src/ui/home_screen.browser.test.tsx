@@ -6,7 +6,7 @@ import { page, userEvent } from 'vitest/browser';
 import { AppController } from '../application/app_controller';
 import { HistoryNavigator } from '../data/platform/navigator';
 import { Hanzi, InkPoint } from '../domain/character';
-import type { AppLanguage, SceneId } from '../domain/language';
+import type { AppLanguage } from '../domain/language';
 import type { AudioService, Clock, ProgressRepository } from '../domain/ports';
 import { ChildProfile, calendarDay, Family, Mastery } from '../domain/progress';
 import { avatarIcon, avatarIcons } from './avatars';
