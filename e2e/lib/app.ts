@@ -1,0 +1,180 @@
+// Shared steps of the journeys: households to start from, opening the app, reading back what it saved,
+// screenshots and accessibility scans.
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { readHousehold, writeHousehold } from '../support';
+
+export interface MasteryJson {
+  completions: number;
+  lastDay: number | null;
+  days: number[];
+}
+
+export interface ChildJson {
+  id: string;
+  name: string;
+  avatar?: number;
+  scene?: 'garden' | 'diggers' | 'trains' | 'schoolBus';
+  script?: 'simplified' | 'traditional';
+  pronunciation?: 'mandarin' | 'cantonese';
+  progress?: Record<string, MasteryJson>;
+}
+
+export type LanguageJson = 'english' | 'simplified' | 'traditionalTaiwan' | 'traditionalHongKong';
+
+/** A household save file as the app writes it (version 4). */
+export function household(children: readonly ChildJson[], options: { language?: LanguageJson } = {}): string {
+  return JSON.stringify({
+    version: 4,
+    language: options.language ?? 'english',
+    activeId: children[0].id,
+    sound: true,
+    children: children.map((c) => ({
+      id: c.id,
+      name: c.name,
+      avatar: c.avatar ?? 0,
+      scene: c.scene ?? 'garden',
+      script: c.script ?? 'simplified',
+      pronunciation: c.pronunciation ?? 'mandarin',
+      drawings: [],
+      progress: c.progress ?? {},
+    })),
+  });
+}
+
+/** The device's calendar day as the app counts it (local date, days since 1970-01-01). */
+export async function calendarToday(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const d = new Date();
+    return Math.floor(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / 86_400_000);
+  });
+}
+
+/** Any page of the app's origin, so the clock and folder of the browser can be used before the app runs. */
+export async function atOrigin(page: Page): Promise<void> {
+  await page.goto('icons/icon-192.png');
+}
+
+/** Opens the app (optionally over a prepared household) and waits for the home screen. */
+export async function openApp(page: Page, files?: Record<string, string>): Promise<void> {
+  if (files) await writeHousehold(page, files);
+  await page.goto('./');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+}
+
+/** The household the app saved, parsed. */
+export async function savedFamily(page: Page): Promise<{
+  language: string;
+  activeId: string;
+  children: (Required<ChildJson> & { drawings: unknown[] })[];
+} | null> {
+  const text = (await readHousehold(page))['family.json'];
+  return text === undefined ? null : JSON.parse(text);
+}
+
+/** A saved child's progress on a character, once the save has landed. */
+export async function savedMastery(page: Page, character: string, childId?: string): Promise<MasteryJson> {
+  let found: MasteryJson | undefined;
+  await expect
+    .poll(
+      async () => {
+        const family = await savedFamily(page);
+        const child = family?.children.find((c) => c.id === (childId ?? family.activeId));
+        found = child?.progress[character];
+        return found !== undefined;
+      },
+      { message: `progress on ${character} should be saved` },
+    )
+    .toBe(true);
+  return found!;
+}
+
+/** Test ids of the tiles of one of the home grids, in order. */
+export async function tilesOf(page: Page, grid: string): Promise<string[]> {
+  const tiles = page.getByTestId(grid).locator('[data-testid^="world-character-"]');
+  return (await tiles.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''))).map((id) =>
+    id.replace('world-character-', ''),
+  );
+}
+
+export function tile(page: Page, grid: string, character: string) {
+  return page.getByTestId(grid).getByTestId(`world-character-${character}`);
+}
+
+/** The state icon a tile shows: "written", "ready" or "locked". */
+export async function tileState(page: Page, grid: string, character: string): Promise<string | null> {
+  return tile(page, grid, character).locator('[data-state-icon]').getAttribute('data-state-icon');
+}
+
+/** Saves a screenshot under test-results/screens/, named by project, language and view. */
+export async function shoot(page: Page, info: TestInfo, name: string, language = 'en'): Promise<void> {
+  // Let growing panels and the journey's companion settle.
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `test-results/screens/${info.project.name}-${language}-${name}.png` });
+}
+
+export interface AxeFinding {
+  view: string;
+  id: string;
+  impact: string;
+  help: string;
+  targets: string[];
+}
+
+/** Scans the page with axe and gives the serious and critical findings. */
+export async function axeFindings(page: Page, view: string): Promise<AxeFinding[]> {
+  const result = await new AxeBuilder({ page }).analyze();
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({
+      view,
+      id: v.id,
+      impact: v.impact ?? '',
+      help: v.help,
+      targets: v.nodes.slice(0, 5).map((n) => n.target.join(' ')),
+    }));
+}
+
+/** How many pixels of the canvases inside `root` have this colour (within a small tolerance). */
+export async function colourCount(
+  root: Locator,
+  hex: string,
+  alpha: { min: number; max: number } = { min: 250, max: 255 },
+): Promise<number> {
+  return root.evaluate(
+    (el, { hex, alpha }) => {
+      const want = [1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i + 2), 16));
+      let count = 0;
+      for (const canvas of el.querySelectorAll('canvas')) {
+        if (canvas.width === 0 || canvas.height === 0) continue;
+        const ctx = canvas.getContext('2d');
+        if (!ctx) continue;
+        const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+        for (let i = 0; i < data.length; i += 4) {
+          const a = data[i + 3];
+          if (a < alpha.min || a > alpha.max) continue;
+          if (
+            Math.abs(data[i] - want[0]) <= 6 &&
+            Math.abs(data[i + 1] - want[1]) <= 6 &&
+            Math.abs(data[i + 2] - want[2]) <= 6
+          )
+            count++;
+        }
+      }
+      return count;
+    },
+    { hex, alpha },
+  );
+}
+
+/** The accent the app shell gives the browser's toolbar. */
+export async function themeColour(page: Page): Promise<string | null> {
+  return page.locator('meta[name="theme-color"]').getAttribute('content');
+}
+
+/** A computed CSS colour as #RRGGBB. */
+export async function backgroundOf(locator: Locator): Promise<string> {
+  const css = await locator.evaluate((el) => getComputedStyle(el).backgroundColor);
+  const [r, g, b] = (css.match(/\d+(\.\d+)?/g) ?? []).map(Number);
+  return `#${[r, g, b].map((v) => Math.round(v).toString(16).padStart(2, '0')).join('')}`.toUpperCase();
+}
