@@ -77,6 +77,8 @@ function open(nav: Navigation, c: AppController, focus?: Hanzi) {
 
 function NotReadySheet({ hanzi, locked, close }: { hanzi: Hanzi; locked: boolean; close: () => void }) {
   const t = useTr();
+  const parts = locked ? hanzi.components.length : 1;
+  const glyph = locked ? hanzi.components.join(' + ') : hanzi.id;
   return (
     <Box
       data-testid="not-ready-sheet"
@@ -92,9 +94,20 @@ function NotReadySheet({ hanzi, locked, close }: { hanzi: Hanzi; locked: boolean
         pt: 4,
         pb: 4,
         overflowY: 'auto',
+        containerType: 'inline-size',
       }}
     >
-      <CharacterGlyph character={locked ? hanzi.components.join(' + ') : hanzi.id} size={64} color={ink} />
+      <CharacterGlyph
+        character={glyph}
+        size={64}
+        color={ink}
+        // One line, shrunk on a narrow sheet: a Kai glyph is about one em wide, " + " a little more.
+        sx={{
+          whiteSpace: 'nowrap',
+          textAlign: 'center',
+          fontSize: `min(64px, calc(100cqw / ${parts + (parts - 1) * 1.4}))`,
+        }}
+      />
       <LText text={locked ? lockedText : soonText} textAlign="center" sx={{ fontSize: 18 }} />
       <Button variant="contained" data-testid="back-to-scene" onClick={close}>
         {t('Back to your scene')}
@@ -229,7 +242,13 @@ function HomeTabs({ tab, tint, onChange }: { tab: number; tint: string; onChange
       {icon}
     </Box>
   );
-  const action = { color: ink, minHeight: 64, '&.Mui-selected': { color: ink, fontWeight: 700 } };
+  const action = {
+    color: ink,
+    minHeight: 64,
+    '& .MuiBottomNavigationAction-label': { fontSize: '0.9375rem', mt: 0.5 },
+    '&.Mui-selected': { color: ink },
+    '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: '0.9375rem', fontWeight: 700 },
+  };
   return (
     <Box
       component="nav"
