@@ -25,6 +25,15 @@ describe('stringLiterals', () => {
       '’',
     ]);
   });
+
+  it('reads the literals inside a template substitution, with their place in the source', () => {
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: the fixture is source text with a substitution.
+    const source = "const s = `${id}, ${written ? t('Written') : `${t('coming later')}`}`;";
+    const found = stringLiterals(source);
+    expect(found.map((l) => l.value)).toEqual(['Written', 'coming later']);
+    expect(found.map((l) => source.slice(l.start, l.start + 9))).toEqual(["'Written'", "'coming l"]);
+    expect(translatedLiterals(source)).toEqual(['Written', 'coming later']);
+  });
 });
 
 describe('translatedLiterals', () => {

@@ -23,7 +23,10 @@ export interface SourceLiteral {
 const jsxAttribute = /[\w-]+=$/;
 const regexPrecursor = /[(,=:[!&|?{};+\-*%<>~^]$|^$|\breturn$|\btypeof$/;
 
-/** Every string literal of a source, and every template literal without substitutions. */
+/**
+ * Every string literal of a source, every template literal without substitutions, and the literals
+ * inside a template's substitutions (`${t('Written')}`).
+ */
 export function stringLiterals(source: string): SourceLiteral[] {
   const found: SourceLiteral[] = [];
   let i = 0;
@@ -49,6 +52,13 @@ export function stringLiterals(source: string): SourceLiteral[] {
       const end = templateEnd(source, i);
       const body = source.slice(i + 1, end);
       if (!body.includes('${')) found.push({ value: decodeEscapes(body), start: i });
+      else {
+        for (const [from, to] of substitutions(source, i + 1, end)) {
+          for (const inner of stringLiterals(source.slice(from, to))) {
+            found.push({ value: inner.value, start: from + inner.start });
+          }
+        }
+      }
       i = end + 1;
     } else {
       i++;
@@ -80,6 +90,30 @@ function templateEnd(source: string, open: number): number {
     i++;
   }
   return i;
+}
+
+/** The source ranges of the `${…}` expressions of a template body. */
+function substitutions(source: string, from: number, to: number): [number, number][] {
+  const ranges: [number, number][] = [];
+  let i = from;
+  while (i < to) {
+    if (source[i] === '\\') i += 2;
+    else if (source[i] === '$' && source[i + 1] === '{') {
+      const start = i + 2;
+      let depth = 1;
+      i = start;
+      while (i < to && depth > 0) {
+        const c = source[i];
+        if (c === "'" || c === '"') i = closing(source, i, c, true);
+        else if (c === '`') i = templateEnd(source, i);
+        else if (c === '{') depth++;
+        else if (c === '}') depth--;
+        i++;
+      }
+      ranges.push([start, i - 1]);
+    } else i++;
+  }
+  return ranges;
 }
 
 function skipRegex(source: string, open: number): number {

@@ -4,98 +4,10 @@
  * come belong in this list.
  */
 const screens: Readonly<Record<string, readonly string[]>> = {
-  // Home screen and profile sheet (home_screen.tsx is still a placeholder list)
-  home: [
-    'Wander\nwick',
-    'Grown-ups',
-    'What shall we write?',
-    'You made these!',
-    'Recent changes are not saved yet.',
-    'Try saving again',
-    'Ready,\nset, write!',
-    'Let’s write',
-    'Tap a character to hear it and write again.',
-    'Your writing will find a home here.',
-    'Pick a character',
-    'Listen. Watch. Make your mark.',
-    'Your characters',
-    'Every mark is part of learning.',
-    'Choose a character from your collection to write again.',
-    'Story time · read and write',
-    'Your drawings',
-    'More to discover',
-    'Write. Notice. Care for each other.',
-    'Explore',
-    'Collection',
-    'These characters grow together. Practice the parts on different days to discover their new shape.',
-    'We’ll meet this character soon. Choose one of the three ready characters above to begin.',
-    'Back to your scene',
-    'Who’s playing?',
-    'Grown-ups can add another profile in settings.',
-  ],
-  // Scene picker
-  scenePicker: ['Pick your place', 'Close scene picker', 'scene'],
   // Accessible names of the scene pictures and companions (scene_art.tsx does not announce them yet)
-  sceneArtLabels: [
-    'Garden scene',
-    'Diggers scene',
-    'Trains scene',
-    'School Bus scene',
-    'Guinea pig',
-    'Pip the digger',
-    'Milo the train',
-    'Sunny the bus',
-  ],
+  sceneArtLabels: ['Guinea pig', 'Pip the digger', 'Milo the train', 'Sunny the bus'],
   // Scene character map and journey
-  characterMap: [
-    'Written',
-    'coming later',
-    'two independent practice days',
-    'grow its components first',
-    'Your garden is growing.',
-    'You cleared another place to build.',
-    'Your train reached another stop.',
-    'Your bus reached another stop.',
-  ],
-  // Practice screen
-  practice: [
-    'Leave practice',
-    'Hear instructions',
-    'Hear character',
-    'Watch the strokes.',
-    'Follow the little path.',
-    'A little less help.',
-    'Let’s try together.',
-    'Your turn to remember.',
-    'My turn',
-    'Clear this step',
-    'Watch again',
-    'Help me',
-    'You followed the path.',
-    'Draw a little farther along the path.',
-    'Begin at the green dot.',
-    'Follow the arrow this way.',
-    'Let’s follow the path together.',
-    'Hear completed character',
-    'You made your mark.',
-    'One stroke at a time.',
-    'This practice is not saved yet.',
-    'Replay my marks',
-    'Next little character',
-    'All done',
-    'Saving…',
-    'You wrote it!',
-    'Show someone your new character.\nTry it in the air together.',
-  ],
-  // Character preview and family-moment card
-  characterPreview: [
-    'Your character',
-    'Close replay',
-    'Hear character again',
-    'Write again',
-    'Keep writing',
-    'Together · read with a grown-up',
-  ],
+  characterMap: ['two independent practice days', 'grow its components first'],
   // Story list and reader
   stories: [
     'Story time',
@@ -121,7 +33,6 @@ const screens: Readonly<Record<string, readonly string[]>> = {
   ],
   // Playground
   playground: [
-    'Playground',
     'A page for anything you imagine.',
     'Make your marks. Save them to watch them again.',
     'Undo',
@@ -139,12 +50,7 @@ const screens: Readonly<Record<string, readonly string[]>> = {
   drawings: [
     'Your latest 12 drawings stay on this device. Saving another replaces the oldest. A grown-up can export a GIF or delete a drawing.',
     'Write or draw something, then watch your marks come back.',
-    'Your own marks, in the order you made them.',
-    'Pause',
-    'Long drawings play faster, keeping the stroke order and relative timing.',
-    'Export GIF · grown-ups',
     'Making GIF…',
-    'Delete drawing · grown-ups',
     'Export this drawing?',
     'The GIF contains everything drawn on this page. No profile name is added. Choose where to save it; your storage service may sync it outside this device.',
     'Export GIF',
@@ -158,7 +64,7 @@ const screens: Readonly<Record<string, readonly string[]>> = {
     'The change is not finished. Keep this screen open and try again.',
   ],
   // Parent gate
-  parentGate: ['A moment for grown-ups', 'Answer', 'Try once more', 'Back', 'Enter'],
+  parentGate: ['A moment for grown-ups', 'Answer', 'Try once more', 'Enter'],
   // Grown-ups screen, reset question and new-profile dialog
   parentScreen: [
     'Learning in your family.',

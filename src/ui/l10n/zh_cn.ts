@@ -27,7 +27,6 @@ export const zhCN: Readonly<Record<string, string>> = Object.freeze({
   'Tap a character to hear it and write again.': '点一个字，听一听，再写一遍。',
   'Every mark is part of learning.': '每一笔都是在学习。',
   'Choose a character from your collection to write again.': '从你的收藏里选一个字，再写一遍。',
-  Characters: '汉字',
   'Write. Notice. Care for each other.': '写一写，留心看，彼此关爱。',
   // Scenes and companions
   Garden: '花园',
@@ -157,7 +156,6 @@ export const zhCN: Readonly<Record<string, string>> = Object.freeze({
   'Writing paper. Write the character from memory.': '写字纸。凭记忆写出这个字。',
   'Drawing paper. Make any marks you like.': '画纸。想怎么画就怎么画。',
   // Character map and journey
-  scene: '场景',
   Written: '写过了',
   'coming later': '稍后再学',
   'two independent practice days': '独立练习两天',

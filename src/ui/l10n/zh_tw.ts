@@ -27,7 +27,6 @@ export const zhTW: Readonly<Record<string, string>> = Object.freeze({
   'Tap a character to hear it and write again.': '點一個字，聽一聽，再寫一遍。',
   'Every mark is part of learning.': '每一筆都是在學習。',
   'Choose a character from your collection to write again.': '從你的收藏裡選一個字，再寫一遍。',
-  Characters: '漢字',
   'Write. Notice. Care for each other.': '寫一寫，留心看，彼此關愛。',
   // Scenes and companions
   Garden: '花園',
@@ -157,7 +156,6 @@ export const zhTW: Readonly<Record<string, string>> = Object.freeze({
   'Writing paper. Write the character from memory.': '寫字紙。憑記憶寫出這個字。',
   'Drawing paper. Make any marks you like.': '畫紙。想怎麼畫就怎麼畫。',
   // Character map and journey
-  scene: '場景',
   Written: '寫過了',
   'coming later': '稍後再學',
   'two independent practice days': '獨立練習兩天',
