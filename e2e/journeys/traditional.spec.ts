@@ -5,6 +5,7 @@ import {
   household,
   type MasteryJson,
   openApp,
+  savedFamily,
   savedMastery,
   tilesOf,
 } from '../lib/app';
@@ -35,6 +36,7 @@ test('a child writing traditional characters writes 馬, and it is kept under �
   const saved = await savedMastery(page, '馬');
   expect(saved).toEqual({ completions: 1, lastDay: today, days: [today] });
   expect(await savedMastery(page, '一')).toEqual(progress.一);
+  expect(Object.keys((await savedFamily(page))!.children[0].progress)).not.toContain('马');
   await page.getByTestId('home-tab-collection').click();
   expect(await tilesOf(page, 'collection-grid')).toEqual([...before, '馬']);
 });
