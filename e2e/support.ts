@@ -26,7 +26,13 @@ export async function readHousehold(page: Page): Promise<Record<string, string>>
     const out: Record<string, string> = {};
     // @ts-expect-error: async iteration of directory handles is not in every DOM typing
     for await (const [name, handle] of dir.entries()) {
-      if (handle.kind === 'file') out[name] = await (await handle.getFile()).text();
+      if (handle.kind !== 'file') continue;
+      try {
+        out[name] = await (await handle.getFile()).text();
+      } catch (e) {
+        // A temporary file the app renamed or removed while we were listing the folder.
+        if ((e as DOMException).name !== 'NotFoundError') throw e;
+      }
     }
     return out;
   });

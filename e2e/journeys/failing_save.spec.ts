@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { atOrigin, calendarToday, household, openApp, savedFamily, savedMastery } from '../lib/app';
+import { atOrigin, calendarToday, household, openApp, savedFamily, savedMastery, shoot } from '../lib/app';
 import { allowStorageFaults, setStorageFault } from '../lib/faults';
 import { pointerKindFor, readMedians, writeCharacter } from '../lib/pointer';
 
@@ -22,6 +22,7 @@ test('a failing save is shown, can be retried, and never blocks the child', asyn
     await page.getByTestId('home-scene-picker').click();
     await page.getByTestId('scene-trains').click();
     await expect(banner).toBeVisible();
+    await shoot(page, info, 'home-save-failed');
     // Still usable meanwhile, and the retry fails again while the fault lasts.
     await page.getByTestId('home-screen').getByTestId('retry-save').click();
     await expect(banner).toBeVisible();
@@ -39,6 +40,7 @@ test('a failing save is shown, can be retried, and never blocks the child', asyn
     const celebration = page.getByTestId('celebration');
     await expect(celebration.getByText('This practice is not saved yet.')).toBeVisible();
     await expect(celebration.getByTestId('retry-save')).toBeVisible();
+    await shoot(page, info, 'celebration-save-failed');
     const next = page.getByTestId('continue-session');
     await expect(next).toHaveText('Next little character');
     await expect(next).toBeEnabled();
