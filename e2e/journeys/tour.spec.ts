@@ -1,11 +1,12 @@
 // Every main view in English and Simplified Chinese: a screenshot of each (test-results/screens/) and an
-// accessibility scan that must find nothing serious or critical.
+// accessibility scan (every finding in test-results/axe/) that must find nothing serious or critical.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import {
   type AxeFinding,
   atOrigin,
   axeFindings,
+  blocking,
   calendarToday,
   household,
   type LanguageJson,
@@ -96,6 +97,6 @@ for (const { language, tag } of languages) {
 
     mkdirSync('test-results/axe', { recursive: true });
     writeFileSync(`test-results/axe/${info.project.name}-${tag}.json`, JSON.stringify(findings, null, 2));
-    expect(findings).toEqual([]);
+    expect(findings.filter(blocking)).toEqual([]);
   });
 }

@@ -121,19 +121,19 @@ export interface AxeFinding {
   targets: string[];
 }
 
-/** Scans the page with axe and gives the serious and critical findings. */
+/** Scans the page with axe and gives every finding; the serious and critical ones are the ones that fail. */
 export async function axeFindings(page: Page, view: string): Promise<AxeFinding[]> {
   const result = await new AxeBuilder({ page }).analyze();
-  return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({
-      view,
-      id: v.id,
-      impact: v.impact ?? '',
-      help: v.help,
-      targets: v.nodes.slice(0, 5).map((n) => n.target.join(' ')),
-    }));
+  return result.violations.map((v) => ({
+    view,
+    id: v.id,
+    impact: v.impact ?? '',
+    help: v.help,
+    targets: v.nodes.slice(0, 5).map((n) => n.target.join(' ')),
+  }));
 }
+
+export const blocking = (f: AxeFinding) => f.impact === 'serious' || f.impact === 'critical';
 
 /** How many pixels of the canvases inside `root` have this colour (within a small tolerance). */
 export async function colourCount(
