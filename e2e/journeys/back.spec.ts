@@ -66,6 +66,12 @@ test('back closes the open sheet or dialog first, then the practice page, and st
     await page.getByTestId('lets-write').click();
     await page.getByTestId('start-writing').click();
     await writeCharacter(page, await readMedians(page, '二'), pointerKindFor(test.info()));
+    // The replay page above the practice goes first, back to the celebration.
+    await page.getByTestId('replay-own-writing').click();
+    await expect(page.getByTestId('replay-page')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('replay-page')).toHaveCount(0);
+    await expect(page.getByTestId('celebration')).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId('practice-screen')).toHaveCount(0);
     await stillHome();

@@ -1,6 +1,14 @@
 import { expect, test } from '@playwright/test';
 import { calendarToday, openApp, savedMastery } from '../lib/app';
-import { drawStroke, guideOpacity, pointerKindFor, readMedians, writePhase, wrongly } from '../lib/pointer';
+import {
+  drawStroke,
+  guideOpacity,
+  paintedDotAlpha,
+  pointerKindFor,
+  readMedians,
+  writePhase,
+  wrongly,
+} from '../lib/pointer';
 
 test('every kind of miss is named, the faded guide comes back, and help in memory is remembered', async ({
   page,
@@ -30,12 +38,17 @@ test('every kind of miss is named, the faded guide comes back, and help in memor
   await expect(practice.getByRole('heading', { name: 'A little less help.' })).toBeVisible();
   await expect(message).toHaveText('1 of 1 strokes');
   expect(await guideOpacity(page)).toBe(0.4);
+  // The faded dot sits over the faint band, so it shows a little above 0.4.
+  const faded = await paintedDotAlpha(page, stroke[0]);
+  expect(faded).toBeGreaterThan(0.35);
+  expect(faded).toBeLessThan(0.55);
   await drawStroke(page, wrongly.reversed(stroke), kind);
   await expect(message).toHaveText('Follow the arrow this way.');
   expect(await guideOpacity(page)).toBe(0.4);
   await drawStroke(page, wrongly.shifted(stroke, 0, 0.35), kind);
   await expect(message).toHaveText('Begin at the green dot.');
   await expect.poll(() => guideOpacity(page)).toBe(1);
+  await expect.poll(() => paintedDotAlpha(page, stroke[0])).toBeGreaterThan(0.95);
   await writePhase(page, strokes, kind);
 
   // Memory: no guide until a miss; then the guide shows and the practice is no longer independent.

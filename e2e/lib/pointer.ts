@@ -221,3 +221,13 @@ export const wrongly = {
     return d.slice(0, Math.max(2, Math.round(d.length * part)));
   },
 };
+
+/** The opacity the paper canvas actually painted the guide's start dot with (0 … 1). */
+export async function paintedDotAlpha(page: Page, at: SquarePoint): Promise<number> {
+  return inkCanvas(page).evaluate((el, [x, y]) => {
+    const paper = el.querySelector('canvas')!;
+    const ctx = paper.getContext('2d')!;
+    const px = ctx.getImageData(Math.round(x * paper.width), Math.round(y * paper.height), 1, 1).data;
+    return px[3] / 255;
+  }, at);
+}
