@@ -40,6 +40,8 @@ export default defineConfig({
     }),
   ],
   worker: { format: 'es' },
+  // Crawl every module up front, so a dependency is never found mid-run (a reload that breaks tests).
+  optimizeDeps: { entries: ['index.html', 'src/**/*.{ts,tsx}', '!src/**/*.test.ts'] },
   // The built code gets its own folder: public/assets is the content bundle and must keep its revisions.
   build: { target: 'es2022', sourcemap: false, assetsDir: 'app' },
   preview: { port: 4173, strictPort: true },

@@ -34,9 +34,12 @@ export function WanderwickBootstrap({
     const g = generation.current;
     setFailed(false);
     try {
+      // The pack's many small files are fetched while the household loads; it still counts second.
+      const packLoad = environment.curriculum().load();
+      packLoad.catch(() => {});
       const progress = await environment.progress();
       const family = await progress.load();
-      const pack = await environment.curriculum().load();
+      const pack = await packLoad;
       if (generation.current !== g) return;
       const c = new AppController({
         progress,

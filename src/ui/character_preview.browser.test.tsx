@@ -165,7 +165,7 @@ describe('FamilyMomentCard', () => {
     async (language, label, title) => {
       await showCard('口', language);
       const card = byId('family-moment')!;
-      const texts = [...card.querySelectorAll('p, h3')].map((e) => e.textContent);
+      const texts = [...card.querySelectorAll('p, h2')].map((e) => e.textContent);
       expect(texts).toEqual([
         label,
         title,

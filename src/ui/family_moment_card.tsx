@@ -27,7 +27,7 @@ export function FamilyMomentCard({ characterKey }: { readonly characterKey: stri
         variant="body2"
         sx={{ fontWeight: 600, opacity: 0.8, mb: 0.5 }}
       />
-      <LText text={moment.title} variant="h3" component="h3" sx={{ mb: 1 }} />
+      <LText text={moment.title} variant="h3" component="h2" sx={{ mb: 1 }} />
       <LText text={moment.text} variant="body1" />
     </Panel>
   );

@@ -18,7 +18,15 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  type RefObject,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import type { AppController } from '../application/app_controller';
 import type { Hanzi } from '../domain/character';
 import { SceneId } from '../domain/language';
@@ -117,9 +125,14 @@ function NotReadySheet({ hanzi, locked, close }: { hanzi: Hanzi; locked: boolean
 }
 
 function showNotReady(nav: Navigation, hanzi: Hanzi, locked: boolean): Promise<void> {
-  return nav.showSheet<void>((close) => (
-    <NotReadySheet hanzi={hanzi} locked={locked} close={() => close()} />
-  ));
+  // Named by what it shows: the character, or its parts while it is locked.
+  const label = locked ? hanzi.components.join(' + ') : hanzi.id;
+  return nav.showSheet<void>(
+    (close) => <NotReadySheet hanzi={hanzi} locked={locked} close={() => close()} />,
+    {
+      label,
+    },
+  );
 }
 
 /** A round action that is shown but cannot be used yet. */
@@ -288,11 +301,25 @@ function HomeTabs({ tab, tint, onChange }: { tab: number; tint: string; onChange
 }
 
 /** The child's hub: whose turn it is, what to write now, what has been written and the whole pack. */
+/**
+ * False for the first render, then true in a transition: the whole pack below the fold is built after
+ * the first screen shows, in slices that leave the page responsive.
+ */
+function useAfterFirstPaint(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const id = setTimeout(() => startTransition(() => setReady(true)), 0);
+    return () => clearTimeout(id);
+  }, []);
+  return ready;
+}
+
 export function HomeScreen() {
   const c = useController();
   const nav = useNavigator();
   const t = useTr();
   const [tab, setTab] = useState(0);
+  const discoveryShown = useAfterFirstPaint();
 
   const child = c.child;
   const scene = child.scene;
@@ -462,7 +489,7 @@ export function HomeScreen() {
                 </Box>
               </Box>
               <SectionHeading title={uiText('More to discover')} />
-              {grid('discovery-grid', catalog, false)}
+              {discoveryShown ? grid('discovery-grid', catalog, false) : <Box data-testid="discovery-grid" />}
             </>
           ) : (
             <>

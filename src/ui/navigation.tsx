@@ -27,8 +27,10 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import {
   createContext,
   type ReactNode,
+  useCallback,
   useContext,
   useEffect,
+  useId,
   useMemo,
   useRef,
   useState,
@@ -46,6 +48,8 @@ export interface DialogOptions<T> {
 
 export interface SheetOptions<T> {
   readonly dismissed?: T;
+  /** The sheet's accessible name when it has no heading of its own (translated by the caller). */
+  readonly label?: string;
   readonly sheet?: Omit<DrawerProps, 'open' | 'onClose' | 'children' | 'anchor'>;
 }
 
@@ -202,13 +206,29 @@ function OverlayDialog({
 function OverlaySheet({
   close,
   props,
+  label,
   children,
 }: {
   close: () => void;
   props?: SheetOptions<unknown>['sheet'];
+  label?: string;
   children: ReactNode;
 }) {
   const reduced = useMediaQuery(reducedMotion);
+  const headingId = useId();
+  // A dialog needs a name: the sheet's own first heading gives it, unless the caller named it. The
+  // content mounts in a portal after this view, so it is named when its element arrives.
+  const nameByHeading = useCallback(
+    (node: HTMLDivElement | null) => {
+      const el = node?.closest<HTMLElement>('[role="dialog"]');
+      if (!node || !el || label !== undefined) return;
+      const heading = node.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]');
+      if (!heading) return;
+      if (!heading.id) heading.id = headingId;
+      el.setAttribute('aria-labelledby', heading.id);
+    },
+    [label, headingId],
+  );
   return (
     <Drawer
       anchor="bottom"
@@ -219,6 +239,7 @@ function OverlaySheet({
       slotProps={{
         ...props?.slotProps,
         paper: {
+          ...(label === undefined ? {} : { 'aria-label': label }),
           sx: {
             borderTopLeftRadius: 28,
             borderTopRightRadius: 28,
@@ -229,7 +250,9 @@ function OverlaySheet({
         },
       }}
     >
-      {children}
+      <Box ref={nameByHeading} sx={{ display: 'contents' }}>
+        {children}
+      </Box>
     </Drawer>
   );
 }
@@ -279,7 +302,7 @@ export function NavigationProvider({ home, navigator }: { home: ReactNode; navig
       showSheet: (render: OverlayRender<unknown>, options?: SheetOptions<unknown>) =>
         showOverlay(
           (close) => (
-            <OverlaySheet close={() => close()} props={options?.sheet}>
+            <OverlaySheet close={() => close()} props={options?.sheet} label={options?.label}>
               {render(close)}
             </OverlaySheet>
           ),

@@ -738,6 +738,7 @@ export function PracticeScreen({ characters, childId }: PracticeScreenProps) {
 
   return (
     <Box
+      component="main"
       data-testid="practice-screen"
       sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
     >

@@ -306,7 +306,7 @@ export function SceneJourney({ scene, characters, completed }: SceneJourneyProps
   const { from, to } = journeySlots(completed, characters.length);
   return (
     <Box role="img" aria-label={t(message)} data-journey={scene} sx={{ width: '100%' }}>
-      <LText text={message} variant="h3" textAlign="center" />
+      <LText text={message} variant="h3" component="p" textAlign="center" />
       <Box sx={{ position: 'relative', mt: '8px', height: 110, width: '100%' }}>
         <WorldCanvas painter={WorldRoutePainter} props={{ scene, row: 0 } satisfies WorldRouteProps} />
         {characters.map((id, i) => (
