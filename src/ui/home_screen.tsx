@@ -18,15 +18,7 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import {
-  type ReactNode,
-  type RefObject,
-  startTransition,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
 import type { AppController } from '../application/app_controller';
 import type { Hanzi } from '../domain/character';
 import { SceneId } from '../domain/language';
@@ -42,6 +34,7 @@ import { showProfiles } from './profile_sheet';
 import { SceneArt, SceneCompanion, ScenePalette } from './scene_art';
 import { SceneCharacterMap } from './scene_map';
 import { showScenePicker } from './scene_picker';
+import { useWidth } from './use_width';
 
 const hintGrey = '#63766C';
 const maxContentWidth = 1000;
@@ -52,23 +45,6 @@ const lockedText = uiText(
 const soonText = uiText(
   'We’ll meet this character soon. Choose one of the three ready characters above to begin.',
 );
-
-/** Layout width of an element, kept current; measured before the first paint. */
-function useWidth(ref: RefObject<HTMLElement | null>): number {
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    setWidth(el.clientWidth);
-    const observer = new ResizeObserver((entries) => {
-      const r = entries[entries.length - 1]?.contentRect;
-      if (r) setWidth(r.width);
-    });
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [ref]);
-  return width;
-}
 
 const written = (c: AppController, h: Hanzi) => c.child.forCharacter(h.id).completions >= 1;
 

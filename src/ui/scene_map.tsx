@@ -3,7 +3,7 @@ import CheckRounded from '@mui/icons-material/CheckRounded';
 import LockRounded from '@mui/icons-material/LockRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import { prefersReducedMotion } from '../data/platform/motion';
 import type { Hanzi } from '../domain/character';
 import type { SceneId } from '../domain/language';
@@ -20,6 +20,7 @@ import {
   type WorldTileProps,
 } from './painters/world_paint';
 import { PaintedCanvas, SceneCompanion, ScenePalette } from './scene_art';
+import { useWidth } from './use_width';
 
 type PaintFn = (ctx: CanvasRenderingContext2D, size: Size) => void;
 
@@ -40,23 +41,6 @@ function WorldCanvas<P>({ painter, props }: { painter: Painter<P>; props: P }) {
       <PaintedCanvas paint={paint} />
     </Box>
   );
-}
-
-/** Layout width of an element, kept current. */
-function useWidth(ref: RefObject<HTMLElement | null>): number {
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    setWidth(el.clientWidth);
-    const observer = new ResizeObserver((entries) => {
-      const r = entries[entries.length - 1]?.contentRect;
-      if (r) setWidth(r.width);
-    });
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [ref]);
-  return width;
 }
 
 /** How far beyond the visible area a row's canvases are kept painted. */
