@@ -12,7 +12,7 @@ import { useEffect } from 'react';
 import type { AppController } from '../application/app_controller';
 import type { Hanzi } from '../domain/character';
 import { Demonstration } from './demonstration';
-import { CharacterGlyph, ink, mint, RoundAction } from './design';
+import { CharacterGlyph, ink, mint, paperCard, RoundAction } from './design';
 import { FamilyMomentCard } from './family_moment_card';
 import { uiText, useTr } from './l10n';
 import { MeaningPicture } from './meaning_picture';
@@ -103,19 +103,7 @@ function CharacterPreview({
             onPressed={() => app.pronounce(hanzi)}
           />
         </Box>
-        <Box
-          sx={{
-            width: '100%',
-            maxWidth: 320,
-            aspectRatio: '1',
-            flex: 'none',
-            boxSizing: 'border-box',
-            bgcolor: '#FFFFFF',
-            border: '2px solid #E0E6DC',
-            borderRadius: '24px',
-            overflow: 'hidden',
-          }}
-        >
+        <Box sx={{ ...paperCard, width: '100%', maxWidth: 320, aspectRatio: '1', flex: 'none' }}>
           <ScenePaper scene={app.child.scene} progress={0}>
             <div style={{ position: 'absolute', inset: 12 }}>
               <Demonstration hanzi={hanzi} />

@@ -21,6 +21,15 @@ export const sceneAccents: Readonly<Record<SceneId, string>> = Object.freeze({
   schoolBus: '#755317',
 });
 
+/** The white card that holds a writing paper: practice, preview and replay. */
+export const paperCard = Object.freeze({
+  boxSizing: 'border-box',
+  bgcolor: '#FFFFFF',
+  border: '2px solid #E0E6DC',
+  borderRadius: '24px',
+  overflow: 'hidden',
+} as const);
+
 export const textFont = '"WickText", "Kai", system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
 export const kaiFont = '"Kai", "AR PL UKai CN", "KaiTi", "STKaiti", serif';
 

@@ -11,6 +11,7 @@ import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef } from 'react';
 import { onLifecycle } from '../data/platform/lifecycle';
 import type { Drawing } from '../domain/drawing';
+import { paperCard } from './design';
 import { LText, useTr } from './l10n';
 import { usePage } from './navigation';
 import { paintPaper } from './painters/ink_paint';
@@ -71,14 +72,10 @@ class ReplayMotion {
 }
 
 const paperFrame = {
+  ...paperCard,
   width: 'min(100%, max(280px, 100dvh - 330px))',
   aspectRatio: '1',
   flex: 'none',
-  boxSizing: 'border-box',
-  bgcolor: '#FFFFFF',
-  border: '2px solid #E0E6DC',
-  borderRadius: '24px',
-  overflow: 'hidden',
   boxShadow: '0 4px 14px rgba(38, 54, 91, 0.08)',
 } as const;
 

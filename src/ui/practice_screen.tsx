@@ -34,7 +34,7 @@ import { Mastery } from '../domain/progress';
 import { showCharacterPreview } from './character_preview';
 import { useController } from './controller';
 import { Demonstration } from './demonstration';
-import { CharacterGlyph, cream, gardenGreen, ink, mint, Panel, RoundAction } from './design';
+import { CharacterGlyph, cream, gardenGreen, ink, mint, Panel, paperCard, RoundAction } from './design';
 import { DrawingReplayScreen } from './drawing_replay';
 import { FamilyMomentCard } from './family_moment_card';
 import { InkCanvas } from './ink_canvas';
@@ -262,7 +262,6 @@ function useSize<T extends HTMLElement>(): [RefObject<T | null>, Size | undefine
 }
 
 const maxPaper = 620;
-const paperBorder = '#E0E6DC';
 
 /** The largest square up to 620 px that fits the box it fills, centred in it. */
 function SquareFit({ children }: { children: (side: number) => ReactNode }) {
@@ -288,14 +287,10 @@ function WritingArea({ state, side }: { state: PracticePageState; side: number }
       sx={{
         width: side,
         height: side,
+        ...paperCard,
         flex: 'none',
-        boxSizing: 'border-box',
         position: 'relative',
-        bgcolor: '#FFFFFF',
-        border: `2px solid ${paperBorder}`,
-        borderRadius: '24px',
         boxShadow: '0 6px 20px rgba(38, 54, 91, 0.10)',
-        overflow: 'hidden',
       }}
     >
       <ScenePaper scene={app.child.scene} progress={paperProgress(p)}>
