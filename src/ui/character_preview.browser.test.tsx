@@ -1,22 +1,16 @@
-import { ThemeProvider } from '@mui/material/styles';
-import { act, StrictMode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { AppController } from '../application/app_controller';
-import { HistoryNavigator } from '../data/platform/navigator';
+import type { AppController } from '../application/app_controller';
+import type { HistoryNavigator } from '../data/platform/navigator';
 import { Hanzi, InkPoint } from '../domain/character';
 import type { AppLanguage, WritingScript } from '../domain/language';
-import type { AudioService, Clock, ProgressRepository } from '../domain/ports';
-import { ChildProfile, Family } from '../domain/progress';
+import { ChildProfile } from '../domain/progress';
 import { showCharacterPreview } from './character_preview';
-import { ControllerProvider } from './controller';
-import { wickTheme } from './design';
 import { FamilyMomentCard } from './family_moment_card';
-import { LocaleProvider, localeOf, tr } from './l10n';
-import { type Navigation, NavigationProvider, useNavigator } from './navigation';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { localeOf, tr } from './l10n';
+import type { Navigation } from './navigation';
+import { cleanupApps, fixedClock, mountApp, RecordingAudio, renderUi } from './testing/app_harness';
 
 const line = [[new InkPoint(0.12, 0.5), new InkPoint(0.88, 0.5)]];
 const horse = new Hanzi({
@@ -43,23 +37,11 @@ const cat = new Hanzi({
   components: [],
 });
 
-const memoryStore: ProgressRepository = {
-  load: async () => Family.initial,
-  save: async () => {},
-  erase: async () => {},
-};
-const clock: Clock = { now: () => new Date(2026, 0, 5, 9), micros: () => '1767600000000000' };
+const clock = fixedClock(new Date(2026, 0, 5, 9));
 
-let root: Root | undefined;
-let host: HTMLDivElement | undefined;
 let nav: HistoryNavigator;
 let api: Navigation;
 let played: string[];
-
-function Home() {
-  api = useNavigator();
-  return null;
-}
 
 async function mount({
   script = 'simplified',
@@ -68,38 +50,12 @@ async function mount({
   script?: WritingScript;
   language?: AppLanguage;
 } = {}) {
-  played = [];
-  const audio: AudioService = {
-    play: async (path) => {
-      played.push(path);
-    },
-    stop: async () => {},
-    dispose: async () => {},
-  };
-  const family = new Family({
-    children: [new ChildProfile({ id: 'c1', name: 'Mei', script, scene: 'trains' })],
-    activeId: 'c1',
-    language,
-  });
-  const app = new AppController({ progress: memoryStore, audio, pack: [horse, cat], family, clock });
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-  nav = new HistoryNavigator({ leave: vi.fn() });
-  await act(async () =>
-    root!.render(
-      <StrictMode>
-        <ThemeProvider theme={wickTheme()}>
-          <LocaleProvider locale={localeOf(language)}>
-            <ControllerProvider controller={app}>
-              <NavigationProvider home={<Home />} navigator={nav} />
-            </ControllerProvider>
-          </LocaleProvider>
-        </ThemeProvider>
-      </StrictMode>,
-    ),
-  );
-  return app;
+  const audio = new RecordingAudio();
+  played = audio.played;
+  const children = [new ChildProfile({ id: 'c1', name: 'Mei', script, scene: 'trains' })];
+  const mounted = await mountApp({ children, language, audio, pack: [horse, cat], clock });
+  ({ nav, api } = mounted);
+  return mounted.app;
 }
 
 /** Opens the preview as a screen would; the promise comes back wrapped so awaiting this does not wait for it. */
@@ -119,12 +75,7 @@ async function settle() {
   });
 }
 
-afterEach(async () => {
-  await act(async () => root?.unmount());
-  host?.remove();
-  root = undefined;
-  host = undefined;
-});
+afterEach(cleanupApps);
 
 const dialog = () => document.querySelector<HTMLElement>('[role="dialog"]');
 const byId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
@@ -132,21 +83,13 @@ const click = (el: HTMLElement | null) => act(() => userEvent.click(el!));
 
 describe('FamilyMomentCard', () => {
   async function showCard(key: string, language: AppLanguage = 'english') {
-    host = document.createElement('div');
-    document.body.append(host);
-    root = createRoot(host);
-    await act(async () =>
-      root!.render(
-        <ThemeProvider theme={wickTheme()}>
-          <LocaleProvider locale={localeOf(language)}>
-            <div data-testid="column" style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
-              <div style={{ height: 10 }} />
-              <FamilyMomentCard characterKey={key} />
-              <div style={{ height: 10 }} />
-            </div>
-          </LocaleProvider>
-        </ThemeProvider>,
-      ),
+    await renderUi(
+      <div data-testid="column" style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+        <div style={{ height: 10 }} />
+        <FamilyMomentCard characterKey={key} />
+        <div style={{ height: 10 }} />
+      </div>,
+      { language, strict: false },
     );
   }
 

@@ -1,13 +1,10 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { cdp, userEvent } from 'vitest/browser';
 import { Hanzi, InkPoint } from '../domain/character';
 import { Demonstration } from './demonstration';
-import { LocaleProvider, localeOf } from './l10n';
 import { paintDemonstration } from './painters/demo_paint';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { cleanupApps, frames, renderUi } from './testing/app_harness';
 
 const one = new Hanzi({
   id: '一',
@@ -20,22 +17,15 @@ const one = new Hanzi({
   components: [],
 });
 
-let root: Root | undefined;
 let host: HTMLDivElement | undefined;
 
 async function show(hanzi: Hanzi, language: 'english' | 'simplified' = 'english') {
-  host = document.createElement('div');
-  host.style.width = '200px';
-  host.style.height = '200px';
-  document.body.append(host);
-  root = createRoot(host);
-  await act(async () =>
-    root!.render(
-      <LocaleProvider locale={localeOf(language)}>
-        <Demonstration hanzi={hanzi} />
-      </LocaleProvider>,
-    ),
-  );
+  ({ host } = await renderUi(<Demonstration hanzi={hanzi} />, {
+    language,
+    strict: false,
+    width: 200,
+    height: 200,
+  }));
   await frames(2);
 }
 
@@ -45,15 +35,6 @@ async function reduceMotion(on: boolean) {
   });
   await frames(2);
 }
-
-const frames = (n: number) =>
-  act(
-    () =>
-      new Promise<void>((resolve) => {
-        const step = (left: number) => (left ? requestAnimationFrame(() => step(left - 1)) : resolve());
-        step(n);
-      }),
-  );
 
 const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
@@ -75,8 +56,7 @@ function finished(): string {
 }
 
 afterEach(async () => {
-  await act(async () => root?.unmount());
-  host?.remove();
+  await cleanupApps();
   await cdp().send('Emulation.setEmulatedMedia', { features: [] });
 });
 

@@ -1,19 +1,13 @@
-import { ThemeProvider } from '@mui/material/styles';
-import { act, StrictMode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { HistoryNavigator } from '../data/platform/navigator';
+import type { HistoryNavigator } from '../data/platform/navigator';
 import type { InkPoint } from '../domain/character';
 import { Drawing, PenSample, PenStroke } from '../domain/drawing';
 import type { AppLanguage } from '../domain/language';
-import { wickTheme } from './design';
 import { DrawingReplayScreen, replayDurationMs, replayTime } from './drawing_replay';
-import { LocaleProvider, localeOf } from './l10n';
-import { type Navigation, NavigationProvider, useNavigator } from './navigation';
 import { paintPaper } from './painters/ink_paint';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { cleanupApps, frames, mountApp } from './testing/app_harness';
 
 /** A horizontal line drawn from `from` to `to` ms at height `y`, one sample every 50 ms. */
 function line(y: number, from: number, to: number): PenStroke {
@@ -29,56 +23,24 @@ const drawingOf = (strokes: PenStroke[], label = 'Playground drawing') =>
 /** One line from 400 to 1,400 ms, the next only from 6,000 ms: a replay of 6.5 s. */
 const twoLines = drawingOf([line(0.3, 400, 1400), line(0.7, 6000, 6500)]);
 
-let root: Root | undefined;
-let host: HTMLDivElement | undefined;
 let nav: HistoryNavigator;
-let api: Navigation;
-
-function Home() {
-  api = useNavigator();
-  return null;
-}
 
 async function open(drawing: Drawing, language: AppLanguage = 'english') {
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-  nav = new HistoryNavigator({ leave: vi.fn() });
-  await act(async () =>
-    root!.render(
-      <StrictMode>
-        <ThemeProvider theme={wickTheme()}>
-          <LocaleProvider locale={localeOf(language)}>
-            <NavigationProvider home={<Home />} navigator={nav} />
-          </LocaleProvider>
-        </ThemeProvider>
-      </StrictMode>,
-    ),
-  );
+  const mounted = await mountApp({ language });
+  nav = mounted.nav;
   let closed!: Promise<unknown>;
   await act(async () => {
-    closed = api.push(<DrawingReplayScreen drawing={drawing} />);
+    closed = mounted.api.push(<DrawingReplayScreen drawing={drawing} />);
   });
   await frames(2);
   return { closed };
 }
 
 afterEach(async () => {
-  await act(async () => root?.unmount());
-  host?.remove();
-  root = undefined;
-  host = undefined;
+  await cleanupApps();
   delete (document as { visibilityState?: string }).visibilityState;
 });
 
-const frames = (n: number) =>
-  act(
-    () =>
-      new Promise<void>((resolve) => {
-        const step = (left: number) => (left ? requestAnimationFrame(() => step(left - 1)) : resolve());
-        step(n);
-      }),
-  );
 const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 const byId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
 const press = (id: string) => act(() => userEvent.click(byId(id)!));

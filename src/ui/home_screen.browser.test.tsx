@@ -1,22 +1,13 @@
-import { ThemeProvider } from '@mui/material/styles';
-import { act, StrictMode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { AppController } from '../application/app_controller';
-import { HistoryNavigator } from '../data/platform/navigator';
+import type { HistoryNavigator } from '../data/platform/navigator';
 import { Hanzi, InkPoint } from '../domain/character';
 import type { AppLanguage } from '../domain/language';
-import type { AudioService, Clock, ProgressRepository } from '../domain/ports';
-import { ChildProfile, calendarDay, Family, Mastery } from '../domain/progress';
+import { ChildProfile, calendarDay, Mastery } from '../domain/progress';
 import { avatarIcon, avatarIcons } from './avatars';
-import { ControllerProvider } from './controller';
-import { wickTheme } from './design';
 import { HomeScreen } from './home_screen';
-import { LocaleProvider, localeOf } from './l10n';
-import { NavigationProvider } from './navigation';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { cleanupApps, fixedClock, mountApp } from './testing/app_harness';
 
 const line = [[new InkPoint(0.12, 0.5), new InkPoint(0.88, 0.5)]];
 const hanzi = (id: string, meaning: string, components: string[] = []) =>
@@ -39,37 +30,10 @@ const pack = [sun, moon, tree, forest, water];
 
 const now = new Date(2026, 2, 3, 9);
 const today = calendarDay(now);
-const clock: Clock = { now: () => now, micros: () => '1772528400000000' };
-const silent: AudioService = { play: async () => {}, stop: async () => {}, dispose: async () => {} };
-
-/** A store whose saves can be made to fail, and held until released. */
-class MemoryStore implements ProgressRepository {
-  saved: Family[] = [];
-  failing = false;
-  private _gate: Promise<void> | undefined;
-  private _open: (() => void) | undefined;
-  hold() {
-    this._gate = new Promise((r) => {
-      this._open = r;
-    });
-  }
-  release() {
-    this._open?.();
-    this._gate = undefined;
-  }
-  load = async () => Family.initial;
-  save = async (f: Family) => {
-    await this._gate;
-    if (this.failing) throw new Error('disk full');
-    this.saved.push(f);
-  };
-  erase = this.save;
-}
+const clock = fixedClock(now);
 
 const written = (day: number) => Mastery.empty.complete(day, true);
 
-let root: Root | undefined;
-let host: HTMLDivElement | undefined;
 let nav: HistoryNavigator;
 
 interface MountOptions {
@@ -83,34 +47,13 @@ async function mount({
   catalog = pack,
   language = 'english',
 }: MountOptions = {}) {
-  const store = new MemoryStore();
-  const family = new Family({ children, activeId: children[0]!.id, language });
-  const app = new AppController({ progress: store, audio: silent, pack: catalog, family, clock });
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-  nav = new HistoryNavigator({ leave: vi.fn() });
-  await act(async () =>
-    root!.render(
-      <StrictMode>
-        <ThemeProvider theme={wickTheme()}>
-          <LocaleProvider locale={localeOf(language)}>
-            <ControllerProvider controller={app}>
-              <NavigationProvider home={<HomeScreen />} navigator={nav} />
-            </ControllerProvider>
-          </LocaleProvider>
-        </ThemeProvider>
-      </StrictMode>,
-    ),
-  );
-  return { app, store };
+  const mounted = await mountApp({ children, pack: catalog, language, clock, home: <HomeScreen /> });
+  nav = mounted.nav;
+  return { app: mounted.app, store: mounted.store };
 }
 
 afterEach(async () => {
-  await act(async () => root?.unmount());
-  host?.remove();
-  root = undefined;
-  host = undefined;
+  await cleanupApps();
   await page.viewport(414, 896);
 });
 

@@ -1,47 +1,23 @@
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogTitle from '@mui/material/DialogTitle';
-import { act, type ReactNode, StrictMode, useState } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, type ReactNode, useState } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { cdp, userEvent } from 'vitest/browser';
-import { HistoryNavigator } from '../data/platform/navigator';
-import { type Navigation, NavigationProvider, useLeaveGuard, useNavigator, usePage } from './navigation';
+import type { HistoryNavigator } from '../data/platform/navigator';
+import { type Navigation, useLeaveGuard, useNavigator, usePage } from './navigation';
+import { cleanupApps, mountApp } from './testing/app_harness';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root | undefined;
-let host: HTMLDivElement | undefined;
 let nav: HistoryNavigator;
 let api: Navigation;
 
-function Home() {
-  api = useNavigator();
-  return <p data-testid="home">Home</p>;
-}
-
-/** Mounts the provider over a home page, in strict mode; `api` then reaches its navigator like a screen would. */
+/** Mounts the app's providers over a home page, in strict mode; `api` then reaches its navigator like a screen would. */
 async function mount() {
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-  nav = new HistoryNavigator({ leave: vi.fn() });
   // As the app runs it: effects mount, unmount and mount again.
-  await act(async () =>
-    root!.render(
-      <StrictMode>
-        <NavigationProvider home={<Home />} navigator={nav} />
-      </StrictMode>,
-    ),
-  );
+  ({ nav, api } = await mountApp({ home: <p data-testid="home">Home</p> }));
 }
 
-afterEach(async () => {
-  await act(async () => root?.unmount());
-  host?.remove();
-  root = undefined;
-  host = undefined;
-});
+afterEach(cleanupApps);
 
 const byId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
 

@@ -1,19 +1,13 @@
-import { ThemeProvider } from '@mui/material/styles';
-import { act, StrictMode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { act } from 'react';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { page as browserPage, cdp, userEvent } from 'vitest/browser';
-import { AppController } from '../application/app_controller';
+import type { AppController } from '../application/app_controller';
 import { BundledCurriculum } from '../data/bundled_curriculum';
-import { HistoryNavigator } from '../data/platform/navigator';
+import type { HistoryNavigator } from '../data/platform/navigator';
 import { type Hanzi, InkPoint } from '../domain/character';
 import type { AppLanguage } from '../domain/language';
-import type { AudioService, Clock, ProgressRepository } from '../domain/ports';
+import type { Clock, ProgressRepository } from '../domain/ports';
 import { calendarDay, Family } from '../domain/progress';
-import { ControllerProvider } from './controller';
-import { wickTheme } from './design';
-import { LocaleProvider, localeOf } from './l10n';
-import { type Navigation, NavigationProvider, useNavigator } from './navigation';
 import {
   PracticeScreen,
   type PracticeView,
@@ -21,8 +15,7 @@ import {
   practiceGuide,
   practiceGuideOpacity,
 } from './practice_screen';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { cleanupApps, mountApp, RecordingAudio } from './testing/app_harness';
 
 // The real learning pack, so strokes are written along the medians the app ships.
 let pack: readonly Hanzi[];
@@ -65,15 +58,7 @@ class HeldStore implements ProgressRepository {
 const clock: Clock = { now: () => new Date(), micros: () => String(Date.now() * 1000) };
 const today = calendarDay(new Date());
 
-let root: Root | undefined;
-let host: HTMLDivElement | undefined;
 let nav: HistoryNavigator;
-let api: Navigation;
-
-function Home() {
-  api = useNavigator();
-  return <p>home</p>;
-}
 
 interface Opened {
   app: AppController;
@@ -87,31 +72,18 @@ async function open(
   ids: string[],
   { family = Family.initial, language = 'english' }: { family?: Family; language?: AppLanguage } = {},
 ): Promise<Opened> {
-  const store = new HeldStore();
-  const plays: string[] = [];
-  const audio: AudioService = {
-    play: async (path) => void plays.push(path),
-    stop: async () => void plays.push('stop'),
-    dispose: async () => {},
-  };
-  const app = new AppController({ progress: store, audio, pack, family: family.update({ language }), clock });
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-  nav = new HistoryNavigator({ leave: vi.fn() });
-  await act(async () =>
-    root!.render(
-      <StrictMode>
-        <ThemeProvider theme={wickTheme()}>
-          <LocaleProvider locale={localeOf(language)}>
-            <ControllerProvider controller={app}>
-              <NavigationProvider home={<Home />} navigator={nav} />
-            </ControllerProvider>
-          </LocaleProvider>
-        </ThemeProvider>
-      </StrictMode>,
-    ),
-  );
+  const audio = new RecordingAudio({ stops: true });
+  const mounted = await mountApp({
+    family,
+    language,
+    pack,
+    store: new HeldStore(),
+    audio,
+    clock,
+    home: <p>home</p>,
+  });
+  const { app, api } = mounted;
+  nav = mounted.nav;
   let closed!: Promise<unknown>;
   await act(async () => {
     closed = api.push(<PracticeScreen characters={ids.map(char)} childId={app.child.id} />);
@@ -120,14 +92,11 @@ async function open(
     await nav.settled();
   });
   await frames();
-  return { app, store, plays, closed };
+  return { app, store: mounted.store, plays: audio.played, closed };
 }
 
 afterEach(async () => {
-  await act(async () => root?.unmount());
-  host?.remove();
-  root = undefined;
-  host = undefined;
+  await cleanupApps();
   history.replaceState(null, '');
 });
 

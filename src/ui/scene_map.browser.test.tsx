@@ -1,6 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { act, type ReactNode, StrictMode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { act, type ReactNode } from 'react';
+import type { Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cdp, userEvent } from 'vitest/browser';
 import { Hanzi, InkPoint } from '../domain/character';
@@ -9,33 +9,19 @@ import { ChildProfile } from '../domain/progress';
 import { wickTheme } from './design';
 import { type Locale, LocaleProvider } from './l10n';
 import { journeySlots, SceneCharacterMap, SceneJourney } from './scene_map';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { cleanupApps, renderUi } from './testing/app_harness';
 
 let root: Root | undefined;
 let host: HTMLDivElement | undefined;
 
 async function show(node: ReactNode, { width = 390, locale = { language: 'en' } as Locale } = {}) {
-  host = document.createElement('div');
-  host.style.width = `${width}px`;
-  document.body.append(host);
-  root = createRoot(host);
-  await act(async () =>
-    root!.render(
-      <StrictMode>
-        <ThemeProvider theme={wickTheme()}>
-          <LocaleProvider locale={locale}>{node}</LocaleProvider>
-        </ThemeProvider>
-      </StrictMode>,
-    ),
-  );
+  ({ host, root } = await renderUi(node, { locale, width }));
   // Lets the size and visibility observers report inside act.
   await act(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
 }
 
 afterEach(async () => {
-  await act(async () => root?.unmount());
-  host?.remove();
+  await cleanupApps();
   await cdp().send('Emulation.setEmulatedMedia', { features: [] });
 });
 

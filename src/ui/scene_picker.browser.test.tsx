@@ -1,80 +1,30 @@
-import { ThemeProvider } from '@mui/material/styles';
-import { act, StrictMode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { AppController } from '../application/app_controller';
-import { HistoryNavigator } from '../data/platform/navigator';
+import type { HistoryNavigator } from '../data/platform/navigator';
 import type { SceneId } from '../domain/language';
-import type { AudioService, Clock, ProgressRepository } from '../domain/ports';
-import { ChildProfile, Family } from '../domain/progress';
-import { ControllerProvider } from './controller';
-import { wickTheme } from './design';
-import { LocaleProvider } from './l10n';
-import { type Navigation, NavigationProvider, useNavigator } from './navigation';
+import { ChildProfile } from '../domain/progress';
 import { showScenePicker } from './scene_picker';
+import { cleanupApps, mountApp } from './testing/app_harness';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-class MemoryStore implements ProgressRepository {
-  saved: Family[] = [];
-  load = async () => Family.initial;
-  save = async (f: Family) => {
-    this.saved.push(f);
-  };
-  erase = this.save;
-}
-
-const silent: AudioService = { play: async () => {}, stop: async () => {}, dispose: async () => {} };
-const clock: Clock = { now: () => new Date(2026, 2, 3, 9), micros: () => '1772528400000000' };
-
-let root: Root | undefined;
-let host: HTMLDivElement | undefined;
 let nav: HistoryNavigator;
-let api: Navigation;
-
-function Home() {
-  api = useNavigator();
-  return null;
-}
 
 async function mount(scenes: SceneId[] = ['garden']) {
-  const family = new Family({
-    children: scenes.map((scene, i) => new ChildProfile({ id: `c${i}`, name: `Child ${i}`, scene })),
-    activeId: 'c0',
-  });
-  const store = new MemoryStore();
-  const app = new AppController({ progress: store, audio: silent, pack: [], family, clock });
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-  nav = new HistoryNavigator({ leave: vi.fn() });
-  await act(async () =>
-    root!.render(
-      <StrictMode>
-        <ThemeProvider theme={wickTheme()}>
-          <LocaleProvider locale={{ language: 'en' }}>
-            <ControllerProvider controller={app}>
-              <NavigationProvider home={<Home />} navigator={nav} />
-            </ControllerProvider>
-          </LocaleProvider>
-        </ThemeProvider>
-      </StrictMode>,
-    ),
-  );
+  const children = scenes.map((scene, i) => new ChildProfile({ id: `c${i}`, name: `Child ${i}`, scene }));
+  const mounted = await mountApp({ children });
+  nav = mounted.nav;
   let closed = false;
   await act(async () => {
-    void showScenePicker(api).then(() => {
+    void showScenePicker(mounted.api).then(() => {
       closed = true;
     });
     await nav.settled();
   });
-  return { app, store, closed: () => closed };
+  return { app: mounted.app, store: mounted.store, closed: () => closed };
 }
 
 afterEach(async () => {
-  await act(async () => root?.unmount());
-  host?.remove();
+  await cleanupApps();
   await page.viewport(414, 896);
 });
 
