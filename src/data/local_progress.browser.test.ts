@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { FormatError } from '../domain/errors';
 import { ChildProfile, Family, UnsupportedSaveVersion } from '../domain/progress';
 import { LocalProgress } from './local_progress';
-import { OpfsFolder } from './platform/opfs_folder';
 import { snapshot } from './testing/faulty_folder';
+import { removeTestFolders, testFolder } from './testing/opfs_test_folders';
 
 function household(...names: string[]): Family {
   const children = names.map((name, i) => new ChildProfile({ id: `c${i}`, name, avatar: i }));
@@ -15,25 +15,13 @@ const second = household('Annika', 'Bo', '小明');
 const erased = household('Bo', '小明');
 const text = (f: Family) => JSON.stringify(f.toJson());
 
-let serial = 0;
-const opened: OpfsFolder[] = [];
-afterEach(async () => {
-  const root = await navigator.storage.getDirectory();
-  for (const folder of opened.splice(0)) {
-    folder.close();
-    await root.removeEntry(folder.name, { recursive: true }).catch(() => {});
-  }
-});
+afterEach(removeTestFolders);
 
 describe.each([
   ['with move', true],
   ['without move', false],
 ])('LocalProgress on OpfsFolder %s', (_, move) => {
-  const folderFor = () => {
-    const folder = new OpfsFolder({ name: `store-test-${Date.now()}-${serial++}`, move });
-    opened.push(folder);
-    return folder;
-  };
+  const folderFor = () => testFolder({ move });
 
   it('keeps primary and backup through saves, and an erasing write replaces both', async () => {
     const folder = folderFor();

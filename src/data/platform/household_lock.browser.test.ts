@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LocalProgress } from '../local_progress';
+import { removeTestFolders, testFolder } from '../testing/opfs_test_folders';
 import { GuardedFolder, HouseholdLock } from './household_lock';
-import { OpfsFolder } from './opfs_folder';
 
 let serial = 0;
 const cleanup: (() => Promise<void> | void)[] = [];
@@ -11,8 +11,8 @@ afterEach(async () => {
 
 /** Two HouseholdLocks of one name behave like two tabs of the app. */
 function twoTabs() {
-  const name = `household-test-${Date.now()}-${serial++}`;
-  const folder = new OpfsFolder({ name });
+  const folder = testFolder();
+  const name = `household-${folder.name}`;
   const tabs = [new HouseholdLock(name), new HouseholdLock(name)].map((lock) => {
     const lost = vi.fn();
     lock.onLost(lost);
@@ -20,8 +20,7 @@ function twoTabs() {
   });
   cleanup.push(async () => {
     for (const t of tabs) t.lock.release();
-    folder.close();
-    await (await navigator.storage.getDirectory()).removeEntry(name, { recursive: true }).catch(() => {});
+    await removeTestFolders();
   });
   return tabs;
 }

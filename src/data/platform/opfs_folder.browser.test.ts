@@ -1,13 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { OpfsFolder } from './opfs_folder';
+import { removeTestFolders, testFolder, testFolderName } from '../testing/opfs_test_folders';
+import type { OpfsFolder } from './opfs_folder';
 
-let serial = 0;
-const opened: OpfsFolder[] = [];
-
-function folderFor(move: boolean, name = `opfs-test-${Date.now()}-${serial++}`): OpfsFolder {
-  const folder = new OpfsFolder({ name, move });
-  opened.push(folder);
-  return folder;
+function folderFor(move: boolean, name?: string): OpfsFolder {
+  return testFolder(name === undefined ? { move } : { move, name });
 }
 
 async function rawDirectory(name: string): Promise<FileSystemDirectoryHandle> {
@@ -22,13 +18,7 @@ async function rawWrite(name: string, file: string, text: string): Promise<void>
   await writable.close();
 }
 
-afterEach(async () => {
-  const root = await navigator.storage.getDirectory();
-  for (const folder of opened.splice(0)) {
-    folder.close();
-    await root.removeEntry(folder.name, { recursive: true }).catch(() => {});
-  }
-});
+afterEach(removeTestFolders);
 
 describe.each([
   ['with move', true],
@@ -87,7 +77,7 @@ describe('OpfsFolder after a rewrite that stood in for move was cut short', () =
       ['family.json', 'family.json.pending'],
     ],
   ])('%s', async (_, note, expected, names) => {
-    const name = `opfs-test-recover-${serial++}`;
+    const name = testFolderName();
     await rawWrite(name, 'family.json', note.endsWith('\n') ? 'new hou' : 'old household');
     await rawWrite(name, 'family.json.pending', 'new household');
     await rawWrite(name, 'family.json.moving', note);
@@ -121,8 +111,7 @@ describe('OpfsFolder worker failures', () => {
     ['posts an unreadable answer', 'onmessage = () => { postMessage(new SharedArrayBuffer(8)); };'],
   ])('rejects the waiting request when the worker %s', async (_, source) => {
     const url = URL.createObjectURL(new Blob([source], { type: 'text/javascript' }));
-    const folder = new OpfsFolder({ name: `opfs-test-broken-${serial++}`, worker: () => new Worker(url) });
-    opened.push(folder);
+    const folder = testFolder({ worker: () => new Worker(url) });
     await expect(folder.create()).rejects.toThrow(/file worker/);
     await expect(folder.write('a.json', '{}')).rejects.toThrow(/file worker/);
   });
