@@ -10,6 +10,7 @@ import { systemClock } from './data/platform/clock';
 import { GuardedFolder, HouseholdLock } from './data/platform/household_lock';
 import { OpfsFolder } from './data/platform/opfs_folder';
 import { requestPersistence } from './data/platform/persistence';
+import type { Hanzi } from './domain/character';
 import { type StartEnvironment, WanderwickBootstrap } from './ui/bootstrap';
 import { type Locale, localeOf } from './ui/l10n';
 import { LoadingPage, OtherTabPage } from './ui/status_pages';
@@ -65,20 +66,33 @@ function start() {
   void requestPersistence();
   const lock = new HouseholdLock();
   const bundle = new FetchAssetBundle();
+  // One folder per start-up round (a take-over or a retry starts a new one); the old one's worker ends.
+  let folder: OpfsFolder | undefined;
+  // The pack never changes: a later round reuses the first good load, a failed one is read again.
+  let pack: Promise<readonly Hanzi[]> | undefined;
   const environment: StartEnvironment = {
-    progress: async () => new LocalProgress(new GuardedFolder(new OpfsFolder(), lock)),
-    curriculum: () => new BundledCurriculum(bundle),
+    progress: async () => {
+      folder?.close();
+      folder = new OpfsFolder();
+      return new LocalProgress(new GuardedFolder(folder, lock));
+    },
+    curriculum: () => ({
+      load: () => {
+        pack ??= new BundledCurriculum(bundle).load().catch((e: unknown) => {
+          pack = undefined;
+          throw e;
+        });
+        return pack;
+      },
+    }),
     audio: (family) => {
-      const player = new WebAudioPlayer();
+      const player = new WebAudioPlayer({ load: (path) => bundle.loadBytes(path) });
       // Decoded ahead, so a prompt starts within a frame of its request.
-      const folder = {
-        english: 'en',
-        simplified: 'zh-CN',
-        traditionalTaiwan: 'zh-TW',
-        traditionalHongKong: 'zh-HK',
-      }[family.language];
-      const prompts = ['watch', 'trace', 'fade', 'memory', 'together', 'all_done', 'try_again', 'playground'];
-      void player.preload(['audio/stroke.wav', ...prompts.map((p) => `audio/interface/${folder}/${p}.mp3`)]);
+      const sounds = audioFolderFor(family.language);
+      void player.preload([
+        'audio/stroke.wav',
+        ...interfaceSounds.map((p) => `audio/interface/${sounds}/${p}.mp3`),
+      ]);
       return new DeviceAudio(player);
     },
     clock: systemClock,

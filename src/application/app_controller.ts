@@ -1,6 +1,12 @@
 import type { Hanzi } from '../domain/character';
 import type { Drawing } from '../domain/drawing';
-import type { AppLanguage, Pronunciation, SceneId, WritingScript } from '../domain/language';
+import {
+  type AppLanguage,
+  languageTag,
+  type Pronunciation,
+  type SceneId,
+  type WritingScript,
+} from '../domain/language';
 import type { AudioService, Clock, ProgressRepository } from '../domain/ports';
 import {
   ChildProfile,
@@ -36,16 +42,9 @@ export interface AppControllerInit {
 
 type Listener = () => void;
 
-const audioFolders: Readonly<Record<AppLanguage, string>> = Object.freeze({
-  english: 'en',
-  simplified: 'zh-CN',
-  traditionalTaiwan: 'zh-TW',
-  traditionalHongKong: 'zh-HK',
-});
-
 /** The folder of interface and story sounds for an interface language. */
 export function audioFolderFor(language: AppLanguage): string {
-  return audioFolders[language];
+  return languageTag(language);
 }
 
 const done: Promise<void> = Promise.resolve();
@@ -195,7 +194,7 @@ export class AppController {
   deleteChild(): Promise<void> {
     let children = this._family.children.filter((c) => c.id !== this._family.activeId);
     if (children.length === 0) children = [...Family.initial.children];
-    return this._erase(new Family({ ...this._familyInit(), children, activeId: children[0].id }));
+    return this._erase(this._family.update({ children, activeId: children[0].id }));
   }
 
   resetChild(): Promise<void> {
@@ -310,10 +309,6 @@ export class AppController {
   }
 
   // Internals
-
-  private _familyInit() {
-    return { sound: this._family.sound, language: this._family.language };
-  }
 
   private _save(next: Family): Promise<void> {
     this._family = next;

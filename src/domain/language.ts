@@ -5,6 +5,18 @@ export const AppLanguage = Object.freeze({
   values: Object.freeze(['english', 'simplified', 'traditionalTaiwan', 'traditionalHongKong'] as const),
 });
 
+const languageTags: Readonly<Record<AppLanguage, string>> = Object.freeze({
+  english: 'en',
+  simplified: 'zh-CN',
+  traditionalTaiwan: 'zh-TW',
+  traditionalHongKong: 'zh-HK',
+});
+
+/** The language tag of an interface language; the sound folders are named by it too. */
+export function languageTag(language: AppLanguage): string {
+  return languageTags[language];
+}
+
 export type WritingScript = 'simplified' | 'traditional';
 export const WritingScript = Object.freeze({
   values: Object.freeze(['simplified', 'traditional'] as const),

@@ -4,7 +4,7 @@ import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo } from 'react';
 import type { AppController } from '../application/app_controller';
 import { onLifecycle } from '../data/platform/lifecycle';
-import type { AppLanguage } from '../domain/language';
+import { languageTag } from '../domain/language';
 import { ControllerProvider, useController } from './controller';
 import { sceneAccents, wickTheme } from './design';
 import { HomeScreen } from './home_screen';
@@ -16,12 +16,6 @@ const toolkitTexts = {
   simplified: zhCN,
   traditionalTaiwan: zhTW,
   traditionalHongKong: zhHK,
-};
-const htmlLang: Readonly<Record<AppLanguage, string>> = {
-  english: 'en',
-  simplified: 'zh-CN',
-  traditionalTaiwan: 'zh-TW',
-  traditionalHongKong: 'zh-HK',
 };
 
 /** The app shell: theme from the active scene, locale from the household, saves flushed in the background. */
@@ -55,7 +49,7 @@ function Shell() {
 
   useEffect(() => {
     document.title = 'Wanderwick';
-    document.documentElement.lang = htmlLang[language];
+    document.documentElement.lang = languageTag(language);
     document.querySelector('meta[name="theme-color"]')?.setAttribute('content', accent);
   }, [language, accent]);
 
