@@ -60,10 +60,17 @@ export function sectionFor(locale: Locale): Section | undefined {
   return sections['zh-CN'];
 }
 
+// Locales are long-lived objects (one per app language): each is resolved to its section once.
+const resolved = new WeakMap<Locale, Section | null>();
+
 /** The text to show for an English source text in a locale. */
 export function tr(locale: Locale, text: string): string {
-  const section = sectionFor(locale);
-  return section === undefined ? text : translate(section, text);
+  let section = resolved.get(locale);
+  if (section === undefined) {
+    section = sectionFor(locale) ?? null;
+    resolved.set(locale, section);
+  }
+  return section === null ? text : translate(section, text);
 }
 
 function translate(section: Section, text: string): string {
