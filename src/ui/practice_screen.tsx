@@ -14,15 +14,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { keyframes } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import {
-  type ReactNode,
-  type RefObject,
-  useEffect,
-  useLayoutEffect,
-  useReducer,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import type { AppController, InterfaceSound } from '../application/app_controller';
 import { PerformanceStopwatch, systemClock } from '../data/platform/clock';
 import { textScale } from '../data/platform/motion';
@@ -43,6 +35,7 @@ import { MeaningPicture } from './meaning_picture';
 import { type Navigation, useNavigator, usePage } from './navigation';
 import { SceneCompanion, ScenePalette, ScenePaper } from './scene_art';
 import { SceneJourney } from './scene_map';
+import { useSize } from './use_width';
 
 /** The parts of a practice its presentation is derived from. */
 export type PracticeView = Pick<Practice, 'hanzi' | 'phase' | 'strokeIndex' | 'misses' | 'helped'>;
@@ -232,40 +225,12 @@ class PracticePageState {
   }
 }
 
-interface Size {
-  readonly width: number;
-  readonly height: number;
-}
-
-/** The content box of an element, kept current. */
-function useSize<T extends HTMLElement>(): [RefObject<T | null>, Size | undefined] {
-  const ref = useRef<T>(null);
-  const [size, setSize] = useState<Size>();
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const read = (width: number, height: number) =>
-      setSize((old) =>
-        old && Math.abs(old.width - width) < 0.5 && Math.abs(old.height - height) < 0.5
-          ? old
-          : { width, height },
-      );
-    read(el.clientWidth, el.clientHeight);
-    const observer = new ResizeObserver((entries) => {
-      const r = entries[entries.length - 1].contentRect;
-      read(r.width, r.height);
-    });
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
-  return [ref, size];
-}
-
 const maxPaper = 620;
 
 /** The largest square up to 620 px that fits the box it fills, centred in it. */
 function SquareFit({ children }: { children: (side: number) => ReactNode }) {
-  const [ref, size] = useSize<HTMLDivElement>();
+  const ref = useRef<HTMLDivElement>(null);
+  const size = useSize(ref);
   const side = size ? Math.floor(Math.min(size.width, size.height, maxPaper)) : 0;
   return (
     <Box
@@ -442,7 +407,8 @@ function Practising({
 }) {
   const app = state._app;
   const p = state._practice;
-  const [bodyRef, body] = useSize<HTMLDivElement>();
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const body = useSize(bodyRef);
   const sideBySide = body !== undefined && body.width >= 550 && body.width > body.height;
   const scrolls = body !== undefined && !sideBySide && (largeText() || body.height < 480);
 
