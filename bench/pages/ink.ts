@@ -1,26 +1,12 @@
 import { createElement } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { PerformanceStopwatch } from '../../src/data/platform/clock';
 import { InkPoint } from '../../src/domain/character';
-import { DrawingRecorder, type Stopwatch } from '../../src/domain/drawing';
+import { DrawingRecorder } from '../../src/domain/drawing';
 import { samplePath } from '../../src/domain/matcher';
 import { InkCanvas, maxLivePoints } from '../../src/ui/ink_canvas';
 import { paintPaper } from '../../src/ui/painters/ink_paint';
-
-class BenchStopwatch implements Stopwatch {
-  private origin = 0;
-  running = false;
-  start() {
-    if (!this.running) this.origin = performance.now();
-    this.running = true;
-  }
-  reset() {
-    this.origin = performance.now();
-  }
-  get elapsedMs() {
-    return this.running ? performance.now() - this.origin : 0;
-  }
-}
 
 const host = document.getElementById('paper')!;
 const root = createRoot(host);
@@ -35,7 +21,7 @@ let box: HTMLElement;
 let ink: HTMLCanvasElement;
 
 function mount() {
-  const recorder = new DrawingRecorder(new BenchStopwatch());
+  const recorder = new DrawingRecorder(new PerformanceStopwatch());
   flushSync(() =>
     root.render(
       createElement(InkCanvas, {
