@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { householdJson, readHousehold, writeHousehold } from './support';
+import { household, readHousehold, writeHousehold } from './support';
+
+const kim = (name: string) => ({ id: 'k', name, avatar: 1 });
 
 const discovered = '[data-testid="discovery-grid"] [data-testid^="world-character-"]';
 
@@ -16,8 +18,8 @@ test('first start shows the first explorer and the whole pack', async ({ page })
 });
 
 test('a save from a newer version shows the error page and stays untouched', async ({ page }) => {
-  const newer = householdJson({ version: 5, name: 'Future' });
-  await writeHousehold(page, { 'family.json': newer, 'family.backup.json': householdJson({ name: 'Old' }) });
+  const newer = household([kim('Future')], { version: 5 });
+  await writeHousehold(page, { 'family.json': newer, 'family.backup.json': household([kim('Old')]) });
   await page.goto('./');
   await expect(page.getByText('Wanderwick needs a moment.')).toBeVisible();
   await expect(
@@ -33,7 +35,7 @@ test('a save from a newer version shows the error page and stays untouched', asy
 test('a corrupt primary with a readable backup starts with the backup', async ({ page }) => {
   await writeHousehold(page, {
     'family.json': '{"version":4,"chil',
-    'family.backup.json': householdJson({ name: 'Backup Bo' }),
+    'family.backup.json': household([kim('Backup Bo')]),
   });
   await page.goto('./');
   await expect(page.getByTestId('child-name')).toHaveText('Backup Bo');

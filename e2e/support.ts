@@ -3,9 +3,14 @@ import type { Page } from '@playwright/test';
 /** Any page of the app's origin that does not start the app, for preparing its private folder. */
 const neutralPage = 'icons/icon-192.png';
 
+/** Goes to a page of the app's origin without starting the app. */
+export async function atOrigin(page: Page): Promise<void> {
+  await page.goto(neutralPage);
+}
+
 /** Writes files into the app's folder before the app starts. */
 export async function writeHousehold(page: Page, files: Record<string, string>): Promise<void> {
-  await page.goto(neutralPage);
+  await atOrigin(page);
   await page.evaluate(async (files) => {
     const root = await navigator.storage.getDirectory();
     const dir = await root.getDirectoryHandle('wanderwick', { create: true });
@@ -38,25 +43,43 @@ export async function readHousehold(page: Page): Promise<Record<string, string>>
   });
 }
 
-export function householdJson(
-  over: { name?: string; version?: number; language?: string; progress?: object } = {},
-) {
+export interface MasteryJson {
+  completions: number;
+  lastDay: number | null;
+  days: number[];
+}
+
+export interface ChildJson {
+  id: string;
+  name: string;
+  avatar?: number;
+  scene?: 'garden' | 'diggers' | 'trains' | 'schoolBus';
+  script?: 'simplified' | 'traditional';
+  pronunciation?: 'mandarin' | 'cantonese';
+  progress?: Record<string, MasteryJson>;
+}
+
+export type LanguageJson = 'english' | 'simplified' | 'traditionalTaiwan' | 'traditionalHongKong';
+
+/** A household save file as the app writes it (version 4). */
+export function household(
+  children: readonly ChildJson[],
+  options: { language?: LanguageJson; version?: number } = {},
+): string {
   return JSON.stringify({
-    version: over.version ?? 4,
-    language: over.language ?? 'english',
-    activeId: 'k',
+    version: options.version ?? 4,
+    language: options.language ?? 'english',
+    activeId: children[0].id,
     sound: true,
-    children: [
-      {
-        id: 'k',
-        name: over.name ?? 'Kim',
-        avatar: 1,
-        scene: 'garden',
-        script: 'simplified',
-        pronunciation: 'mandarin',
-        drawings: [],
-        progress: over.progress ?? {},
-      },
-    ],
+    children: children.map((c) => ({
+      id: c.id,
+      name: c.name,
+      avatar: c.avatar ?? 0,
+      scene: c.scene ?? 'garden',
+      script: c.script ?? 'simplified',
+      pronunciation: c.pronunciation ?? 'mandarin',
+      drawings: [],
+      progress: c.progress ?? {},
+    })),
   });
 }

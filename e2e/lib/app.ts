@@ -2,45 +2,9 @@
 // screenshots and accessibility scans.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
-import { readHousehold, writeHousehold } from '../support';
+import { type ChildJson, type MasteryJson, readHousehold, writeHousehold } from '../support';
 
-export interface MasteryJson {
-  completions: number;
-  lastDay: number | null;
-  days: number[];
-}
-
-export interface ChildJson {
-  id: string;
-  name: string;
-  avatar?: number;
-  scene?: 'garden' | 'diggers' | 'trains' | 'schoolBus';
-  script?: 'simplified' | 'traditional';
-  pronunciation?: 'mandarin' | 'cantonese';
-  progress?: Record<string, MasteryJson>;
-}
-
-export type LanguageJson = 'english' | 'simplified' | 'traditionalTaiwan' | 'traditionalHongKong';
-
-/** A household save file as the app writes it (version 4). */
-export function household(children: readonly ChildJson[], options: { language?: LanguageJson } = {}): string {
-  return JSON.stringify({
-    version: 4,
-    language: options.language ?? 'english',
-    activeId: children[0].id,
-    sound: true,
-    children: children.map((c) => ({
-      id: c.id,
-      name: c.name,
-      avatar: c.avatar ?? 0,
-      scene: c.scene ?? 'garden',
-      script: c.script ?? 'simplified',
-      pronunciation: c.pronunciation ?? 'mandarin',
-      drawings: [],
-      progress: c.progress ?? {},
-    })),
-  });
-}
+export { atOrigin, type ChildJson, household, type LanguageJson, type MasteryJson } from '../support';
 
 /** The device's calendar day as the app counts it (local date, days since 1970-01-01). */
 export async function calendarToday(page: Page): Promise<number> {
@@ -48,11 +12,6 @@ export async function calendarToday(page: Page): Promise<number> {
     const d = new Date();
     return Math.floor(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / 86_400_000);
   });
-}
-
-/** Any page of the app's origin, so the clock and folder of the browser can be used before the app runs. */
-export async function atOrigin(page: Page): Promise<void> {
-  await page.goto('icons/icon-192.png');
 }
 
 /** Opens the app (optionally over a prepared household) and waits for the home screen. */
