@@ -8,8 +8,11 @@ import { demonstrationCycleMs, paintDemonstration } from './painters/demo_paint'
 import type { Size } from './painters/scene_paint';
 import { PaintedCanvas, type PaintedCanvasHandle } from './scene_art';
 
-/** Drives the animation value from 0 to 1 over one cycle, looping or once, on animation frames. */
-class DemonstrationMotion {
+/**
+ * Drives a value from 0 to 1 over one cycle, looping or once, on animation frames; a played-once value
+ * rests at 1, a cancelled one where it was.
+ */
+export class FrameMotion {
   private frame = 0;
   private started = 0;
   private looping = false;
@@ -23,6 +26,7 @@ class DemonstrationMotion {
     this.run(true);
   }
 
+  /** From 0, whatever it was doing. */
   once(): void {
     this.run(false);
   }
@@ -33,8 +37,9 @@ class DemonstrationMotion {
     this.onValue(v);
   }
 
-  dispose(): void {
-    this.cancel();
+  cancel(): void {
+    if (this.frame) cancelAnimationFrame(this.frame);
+    this.frame = 0;
   }
 
   private run(looping: boolean) {
@@ -43,11 +48,6 @@ class DemonstrationMotion {
     this.started = performance.now();
     this.onValue(0);
     this.frame = requestAnimationFrame(this.tick);
-  }
-
-  private cancel() {
-    if (this.frame) cancelAnimationFrame(this.frame);
-    this.frame = 0;
   }
 
   private tick = (now: number) => {
@@ -74,7 +74,7 @@ export function Demonstration({ hanzi }: { readonly hanzi: Hanzi }) {
   const strokes = hanzi.strokes;
   const canvas = useRef<PaintedCanvasHandle>(null);
   const value = useRef(0);
-  const motion = useRef<DemonstrationMotion | null>(null);
+  const motion = useRef<FrameMotion | null>(null);
   const stillRef = useRef<boolean | undefined>(undefined);
   const [still, setStill] = useState<boolean | undefined>(undefined);
 
@@ -85,7 +85,7 @@ export function Demonstration({ hanzi }: { readonly hanzi: Hanzi }) {
   );
 
   useEffect(() => {
-    const m = new DemonstrationMotion(demonstrationCycleMs(strokes.length), (v) => {
+    const m = new FrameMotion(demonstrationCycleMs(strokes.length), (v) => {
       value.current = v;
       canvas.current?.repaint();
     });
@@ -104,7 +104,7 @@ export function Demonstration({ hanzi }: { readonly hanzi: Hanzi }) {
     const stop = onReducedMotionChange(() => read());
     return () => {
       stop();
-      m.dispose();
+      m.cancel();
       if (motion.current === m) motion.current = null;
     };
   }, [strokes]);

@@ -11,6 +11,7 @@ import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef } from 'react';
 import { onLifecycle } from '../data/platform/lifecycle';
 import type { Drawing } from '../domain/drawing';
+import { FrameMotion } from './demonstration';
 import { paperCard } from './design';
 import { LText, useTr } from './l10n';
 import { usePage } from './navigation';
@@ -33,44 +34,6 @@ export function replayTime(position: number, length: number): number {
   return Math.sign(t) * Math.round(Math.abs(t));
 }
 
-/** The replay position, run from 0 to 1 on animation frames; it rests where it is stopped. */
-class ReplayMotion {
-  private _frame = 0;
-  private _started = 0;
-
-  constructor(
-    private readonly _durationMs: number,
-    private readonly _onValue: (v: number) => void,
-  ) {}
-
-  /** From the empty page, whatever it was doing. */
-  forward(): void {
-    this.stop();
-    this._started = performance.now();
-    this._set(0);
-    this._frame = requestAnimationFrame(this._tick);
-  }
-
-  stop(): void {
-    if (this._frame) cancelAnimationFrame(this._frame);
-    this._frame = 0;
-  }
-
-  dispose(): void {
-    this.stop();
-  }
-
-  private _set(v: number): void {
-    this._onValue(v);
-  }
-
-  private readonly _tick = (now: number) => {
-    const v = Math.min(1, Math.max(0, now - this._started) / this._durationMs);
-    this._frame = v < 1 ? requestAnimationFrame(this._tick) : 0;
-    this._set(v);
-  };
-}
-
 const paperFrame = {
   ...paperCard,
   width: 'min(100%, max(280px, 100dvh - 330px))',
@@ -86,7 +49,7 @@ export function DrawingReplayScreen({ drawing }: { readonly drawing: Drawing }) 
   const canvas = useRef<PaintedCanvasHandle>(null);
   // The finished drawing shows until a replay is asked for.
   const position = useRef(1);
-  const motion = useRef<ReplayMotion | null>(null);
+  const motion = useRef<FrameMotion | null>(null);
   const length = drawing.endTime;
 
   const paint = useCallback(
@@ -96,17 +59,17 @@ export function DrawingReplayScreen({ drawing }: { readonly drawing: Drawing }) 
   );
 
   useEffect(() => {
-    const m = new ReplayMotion(replayDurationMs(length), (v) => {
+    const m = new FrameMotion(replayDurationMs(length), (v) => {
       position.current = v;
       canvas.current?.repaint();
     });
     motion.current = m;
     const stopListening = onLifecycle((state) => {
-      if (state !== 'resumed') m.stop();
+      if (state !== 'resumed') m.cancel();
     });
     return () => {
       stopListening();
-      m.dispose();
+      m.cancel();
       if (motion.current === m) motion.current = null;
     };
   }, [length]);
@@ -154,7 +117,7 @@ export function DrawingReplayScreen({ drawing }: { readonly drawing: Drawing }) 
             variant="contained"
             startIcon={<PlayArrowRounded />}
             data-testid="play-own-drawing"
-            onClick={() => motion.current?.forward()}
+            onClick={() => motion.current?.once()}
           >
             {t('Replay my marks')}
           </Button>
@@ -162,7 +125,7 @@ export function DrawingReplayScreen({ drawing }: { readonly drawing: Drawing }) 
             variant="outlined"
             startIcon={<PauseRounded />}
             data-testid="pause-own-drawing"
-            onClick={() => motion.current?.stop()}
+            onClick={() => motion.current?.cancel()}
           >
             {t('Pause')}
           </Button>
