@@ -14,7 +14,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { keyframes } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import type { AppController, InterfaceSound } from '../application/app_controller';
 import { PerformanceStopwatch, systemClock } from '../data/platform/clock';
 import { textScale } from '../data/platform/motion';
@@ -22,7 +22,7 @@ import type { Hanzi, InkPoint, Stroke } from '../domain/character';
 import { type Drawing, DrawingRecorder, type PenStroke } from '../domain/drawing';
 import type { Verdict } from '../domain/matcher';
 import { Practice, type PracticePhase } from '../domain/practice';
-import { Mastery } from '../domain/progress';
+import { type ChildProfile, Mastery } from '../domain/progress';
 import { showCharacterPreview } from './character_preview';
 import { useController } from './controller';
 import { Demonstration } from './demonstration';
@@ -129,8 +129,13 @@ class PracticePageState {
     return this._index === this.characters.length - 1;
   }
 
+  /** The writing child as the family has them now; none once they have left it. */
+  get _child(): ChildProfile | undefined {
+    return this._app.family.children.find((c) => c.id === this.childId);
+  }
+
   _makePractice(h: Hanzi): Practice {
-    const child = this._app.family.children.find((c) => c.id === this.childId);
+    const child = this._child;
     const hanzi = child ? h.forScript(child.script) : h;
     const mastery = child?.forCharacter(hanzi.id) ?? Mastery.empty;
     return new Practice(hanzi, mastery.completions >= 1);
@@ -523,7 +528,8 @@ function Celebration({ state, nav }: { state: PracticePageState; nav: Navigation
   const app = state._app;
   const p = state._practice;
   const scene = app.child.scene;
-  const script = app.family.children.find((c) => c.id === state.childId)?.script ?? app.child.script;
+  const script = state._child?.script ?? app.child.script;
+  const journey = useMemo(() => state.characters.map((h) => h.forScript(script).id), [state, script]);
   const busy = state._saving || app.saveState === 'saving';
   const drawing = state._drawing;
   return (
@@ -593,11 +599,7 @@ function Celebration({ state, nav }: { state: PracticePageState; nav: Navigation
         </Box>
       )}
       <Box sx={{ width: '100%' }}>
-        <SceneJourney
-          scene={scene}
-          characters={state.characters.map((h) => h.forScript(script).id)}
-          completed={state._index + 1}
-        />
+        <SceneJourney scene={scene} characters={journey} completed={state._index + 1} />
       </Box>
       {drawing && (
         <Button
