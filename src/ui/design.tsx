@@ -6,19 +6,17 @@ import Tooltip from '@mui/material/Tooltip';
 import type { ReactNode } from 'react';
 import type { SceneId } from '../domain/language';
 import { LText, useTr } from './l10n';
+import { cream, gardenGreen, ink } from './painters/palette';
+import { ScenePalette } from './painters/scene_paint';
 
-export const ink = '#26365B';
-export const cream = '#FFF9ED';
-export const mint = '#BCE8CC';
-export const peach = '#FFD0AA';
-export const gardenGreen = '#246957';
+export { cream, gardenGreen, hintGrey, ink, mint, peach } from './painters/palette';
 
 /** The theme accent of each scene. */
 export const sceneAccents: Readonly<Record<SceneId, string>> = Object.freeze({
-  garden: gardenGreen,
-  diggers: '#A14421',
-  trains: '#6540A0',
-  schoolBus: '#755317',
+  garden: ScenePalette.garden.accent,
+  diggers: ScenePalette.diggers.accent,
+  trains: ScenePalette.trains.accent,
+  schoolBus: ScenePalette.schoolBus.accent,
 });
 
 /** The white card that holds a writing paper: practice, preview and replay. */

@@ -26,7 +26,7 @@ import { SessionPlanner } from '../domain/progress';
 import { avatarIcon } from './avatars';
 import { showCharacterPreview } from './character_preview';
 import { useController } from './controller';
-import { CharacterGlyph, cream, gardenGreen, ink, mint, Panel, peach, RoundAction } from './design';
+import { CharacterGlyph, cream, gardenGreen, hintGrey, ink, mint, Panel, peach, RoundAction } from './design';
 import { LText, uiText, useTr } from './l10n';
 import { type Navigation, useNavigator } from './navigation';
 import { PracticeScreen } from './practice_screen';
@@ -36,7 +36,6 @@ import { SceneCharacterMap } from './scene_map';
 import { showScenePicker } from './scene_picker';
 import { useWidth } from './use_width';
 
-const hintGrey = '#63766C';
 const maxContentWidth = 1000;
 
 const lockedText = uiText(

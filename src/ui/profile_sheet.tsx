@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import type { AppController } from '../application/app_controller';
 import type { ChildProfile } from '../domain/progress';
 import { avatarIcon } from './avatars';
-import { gardenGreen, ink, mint } from './design';
+import { gardenGreen, hintGrey, ink, mint } from './design';
 import { LText } from './l10n';
 import type { Navigation } from './navigation';
 
@@ -85,7 +85,7 @@ export async function showProfiles(nav: Navigation, app: AppController): Promise
         text="Grown-ups can add another profile in settings."
         variant="body2"
         textAlign="center"
-        sx={{ mt: 3, color: '#63766C' }}
+        sx={{ mt: 3, color: hintGrey }}
       />
     </Box>
   ));

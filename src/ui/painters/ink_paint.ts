@@ -1,6 +1,7 @@
 // Painters of the writing paper and the ink; plain functions over a 2D context, in CSS pixels.
 import type { InkPoint, Stroke } from '../../domain/character';
 import { samplePath } from '../../domain/matcher';
+import { gardenGreen, ink } from './palette';
 
 export interface CanvasSize {
   readonly width: number;
@@ -9,8 +10,8 @@ export interface CanvasSize {
 
 export type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
-export const inkColour = '#26365B';
-export const guideColour = '#246957';
+const inkColour = ink;
+const guideColour = gardenGreen;
 export const crossColour = '#E5EBE3';
 /** Ink line width as a share of the canvas width. */
 export const inkWidth = 0.035;

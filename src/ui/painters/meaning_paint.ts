@@ -1,11 +1,5 @@
+import { cream, gardenGreen, ink, mint, peach, white } from './palette';
 import type { Size } from './scene_paint';
-
-const cream = '#FFF9ED';
-const ink = '#26365B';
-const green = '#246957';
-const peach = '#FFD0AA';
-const mint = '#BCE8CC';
-const white = '#FFFFFF';
 
 /** How many things each number character stands for. */
 export const meaningCounts: ReadonlyMap<string, number> = new Map([
@@ -87,18 +81,18 @@ function dots(ctx: CanvasRenderingContext2D, n: number) {
   for (let k = 0; k < n; k++) {
     const row = Math.floor(k / perRow);
     const col = k % perRow;
-    const colour = row % 2 === 0 ? green : ink;
+    const colour = row % 2 === 0 ? gardenGreen : ink;
     if (n === 100) circle(ctx, colour, 14 + 8 * col, 14 + 8 * row, 2.5);
     else circle(ctx, colour, 14 + 18 * col, 35 + 30 * row, 6);
   }
 }
 
 function vehicle(ctx: CanvasRenderingContext2D) {
-  ctx.fillStyle = green;
+  ctx.fillStyle = gardenGreen;
   ctx.beginPath();
   ctx.roundRect(12, 42, 76, 28, 8);
   ctx.fill();
-  polygon(ctx, green, [
+  polygon(ctx, gardenGreen, [
     [27, 43],
     [37, 25],
     [65, 25],
@@ -144,7 +138,7 @@ function eye(ctx: CanvasRenderingContext2D) {
   ctx.lineWidth = 3;
   ctx.lineJoin = 'round';
   ctx.stroke();
-  circle(ctx, green, 50, 50, 16);
+  circle(ctx, gardenGreen, 50, 50, 16);
   circle(ctx, ink, 50, 50, 8);
   circle(ctx, white, 54, 45, 3);
 }
@@ -153,7 +147,7 @@ function bird(ctx: CanvasRenderingContext2D) {
   line(ctx, [20, 81], [85, 81]);
   line(ctx, [48, 66], [46, 81]);
   line(ctx, [59, 66], [61, 81]);
-  polygon(ctx, green, [
+  polygon(ctx, gardenGreen, [
     [34, 53],
     [12, 40],
     [19, 63],
@@ -165,7 +159,7 @@ function bird(ctx: CanvasRenderingContext2D) {
     [93, 37],
     [80, 41],
   ]);
-  oval(ctx, green, 48, 52, 13, 10);
+  oval(ctx, gardenGreen, 48, 52, 13, 10);
   circle(ctx, ink, 71, 30, 2.5);
 }
 

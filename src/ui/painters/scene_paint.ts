@@ -1,4 +1,5 @@
 import type { SceneId } from '../../domain/language';
+import { cream, gardenGreen, ink, mint, peach, white } from './palette';
 
 export interface SceneColours {
   /** Light background of the scene. */
@@ -10,14 +11,12 @@ export interface SceneColours {
 }
 
 export const ScenePalette: Readonly<Record<SceneId, SceneColours>> = Object.freeze({
-  garden: Object.freeze({ tint: '#BCE8CC', accent: '#246957', paper: '#F0F6DF' }),
-  diggers: Object.freeze({ tint: '#FFD0AA', accent: '#A14421', paper: '#FFEDCE' }),
+  garden: Object.freeze({ tint: mint, accent: gardenGreen, paper: '#F0F6DF' }),
+  diggers: Object.freeze({ tint: peach, accent: '#A14421', paper: '#FFEDCE' }),
   trains: Object.freeze({ tint: '#D9CAFA', accent: '#6540A0', paper: '#F1EFFF' }),
   schoolBus: Object.freeze({ tint: '#FFDF70', accent: '#755317', paper: '#FFF5CF' }),
 });
 
-export const sceneInk = '#26365B';
-export const sceneCream = '#FFF9ED';
 export const sceneSun = '#F4D877';
 
 export interface Size {
@@ -89,21 +88,21 @@ class SceneBrush {
   }
 
   cloud(x: number, y: number) {
-    this.oval(sceneCream, x, y + 8, 58, 17);
-    this.oval(sceneCream, x + 10, y, 26, 29);
-    this.oval(sceneCream, x + 29, y + 5, 23, 20);
+    this.oval(cream, x, y + 8, 58, 17);
+    this.oval(cream, x + 10, y, 26, 29);
+    this.oval(cream, x + 29, y + 5, 23, 20);
   }
 
   wheel(x: number) {
-    this.oval(sceneInk, x - 17, 126, 34, 34);
-    this.oval(sceneCream, x - 7.14, 135.86, 14.28, 14.28);
+    this.oval(ink, x - 17, 126, 34, 34);
+    this.oval(cream, x - 7.14, 135.86, 14.28, 14.28);
   }
 
   eyes(x: number, y: number) {
-    this.oval(sceneInk, x, y, 8, 11);
-    this.oval(sceneInk, x + 20, y, 8, 11);
+    this.oval(ink, x, y, 8, 11);
+    this.oval(ink, x + 20, y, 8, 11);
     const c = this.ctx;
-    c.strokeStyle = sceneInk;
+    c.strokeStyle = ink;
     c.lineWidth = 3;
     c.lineCap = 'round';
     c.beginPath();
@@ -157,10 +156,10 @@ function landscape(b: SceneBrush, scene: SceneId, colours: SceneColours) {
       b.oval('#C1DCC8', -70, 116, 380, 160);
       b.oval('#D4E4B8', 175, 135, 280, 120);
       for (const x of [50, 105, 267, 316]) {
-        b.line([x, 176], [x, 119], '#246957', 4);
-        b.oval('#246957', x - 21, 131, 23, 13);
-        b.oval('#246957', x, 118, 22, 14);
-        b.circle('#FFD0AA', x, 117, 12);
+        b.line([x, 176], [x, 119], gardenGreen, 4);
+        b.oval(gardenGreen, x - 21, 131, 23, 13);
+        b.oval(gardenGreen, x, 118, 22, 14);
+        b.circle(peach, x, 117, 12);
         b.circle('#FFD04B', x, 117, 5);
       }
       break;
@@ -168,8 +167,8 @@ function landscape(b: SceneBrush, scene: SceneId, colours: SceneColours) {
     case 'diggers': {
       b.rect('#DCC2A3', 0, 162, 360, 38);
       b.rect('#E9BD9B', 264, 79, 77, 83, 12);
-      b.rect(sceneCream, 276, 94, 20, 20, 4);
-      b.rect(sceneCream, 309, 94, 20, 20, 4);
+      b.rect(cream, 276, 94, 20, 20, 4);
+      b.rect(cream, 309, 94, 20, 20, 4);
       for (const x of [23, 311]) {
         b.polygon(
           [
@@ -187,17 +186,17 @@ function landscape(b: SceneBrush, scene: SceneId, colours: SceneColours) {
             [x + 19.5, 155],
             [x + 4.5, 155],
           ],
-          sceneCream,
+          cream,
         );
-        b.rect(sceneInk, x - 3, 165, 30, 5, 2);
+        b.rect(ink, x - 3, 165, 30, 5, 2);
       }
       b.oval('#C5A48B', 213, 156, 42, 19);
       break;
     }
     case 'trains': {
-      b.oval('#BCE8CC', -70, 123, 280, 100);
+      b.oval(mint, -70, 123, 280, 100);
       b.oval('#C9BFDC', 188, 95, 240, 130);
-      b.rect(sceneCream, 279, 90, 62, 69);
+      b.rect(cream, 279, 90, 62, 69);
       b.polygon(
         [
           [273, 92],
@@ -214,8 +213,8 @@ function landscape(b: SceneBrush, scene: SceneId, colours: SceneColours) {
     }
     case 'schoolBus': {
       b.rect('#DDD8C4', 0, 164, 360, 36);
-      for (let x = 8; x < 360; x += 39) b.rect(sceneCream, x, 185, 20, 3);
-      b.rect('#FFD0AA', 268, 85, 75, 79, 8);
+      for (let x = 8; x < 360; x += 39) b.rect(cream, x, 185, 20, 3);
+      b.rect(peach, 268, 85, 75, 79, 8);
       b.polygon(
         [
           [259, 86],
@@ -224,12 +223,12 @@ function landscape(b: SceneBrush, scene: SceneId, colours: SceneColours) {
         ],
         colours.accent,
       );
-      b.rect(sceneCream, 296, 134, 20, 30, 3);
-      b.rect(sceneCream, 277, 99, 18, 16, 3);
-      b.rect(sceneCream, 317, 99, 18, 16, 3);
-      b.line([242, 164], [242, 99], sceneInk, 3);
+      b.rect(cream, 296, 134, 20, 30, 3);
+      b.rect(cream, 277, 99, 18, 16, 3);
+      b.rect(cream, 317, 99, 18, 16, 3);
+      b.line([242, 164], [242, 99], ink, 3);
       b.rect(colours.accent, 231, 88, 23, 24, 4);
-      b.rect(sceneCream, 235, 92, 15, 16, 2);
+      b.rect(cream, 235, 92, 15, 16, 2);
       break;
     }
   }
@@ -242,16 +241,16 @@ function vehicle(b: SceneBrush, scene: SceneId, celebrate: boolean) {
     case 'garden':
       break;
     case 'diggers': {
-      b.rect(sceneInk, 29, 128, 133, 32, 16);
+      b.rect(ink, 29, 128, 133, 32, 16);
       for (const x of [47, 77, 107, 137]) b.oval('#98B8A6', x - 9, 134, 18, 18);
       b.rect('#E5AA7F', 39, 109, 114, 26, 6);
       b.rect('#EFBC97', 66, 47, 74, 73, 10);
-      b.rect(sceneCream, 78, 58, 50, 46, 8);
+      b.rect(cream, 78, 58, 50, 46, 8);
       b.eyes(89, 66);
       b.rect(accent, 62, 40, 82, 9, 4);
       b.line([146, 101], [172, 47], accent, 16);
       b.line([172, 47], [201, 96], '#E5AA7F', 13);
-      b.circle(sceneCream, 172, 47, 5);
+      b.circle(cream, 172, 47, 5);
       b.polygon(
         [
           [187, 94],
@@ -269,7 +268,7 @@ function vehicle(b: SceneBrush, scene: SceneId, celebrate: boolean) {
       b.rect('#BDB0D6', 28, 93, 148, 42, 8);
       b.rect('#BDB0D6', 97, 45, 67, 75, 8);
       b.rect(accent, 91, 37, 79, 10, 4);
-      b.rect(sceneCream, 107, 56, 47, 42, 7);
+      b.rect(cream, 107, 56, 47, 42, 7);
       b.eyes(116, 65);
       b.rect(accent, 24, 124, 156, 11, 4);
       b.polygon(
@@ -286,13 +285,13 @@ function vehicle(b: SceneBrush, scene: SceneId, celebrate: boolean) {
     }
     case 'schoolBus': {
       b.rect('#EFCE70', 18, 63, 184, 78, 20);
-      b.rect(sceneCream, 30, 71, 49, 39, 7);
+      b.rect(cream, 30, 71, 49, 39, 7);
       b.eyes(39, 79);
       for (const x of [90, 128, 166]) b.rect('#D9E5D4', x, 71, 27, 33, 5);
       b.rect(accent, 22, 115, 176, 5);
       b.rect(accent, 35, 55, 45, 12, 4);
-      b.rect(sceneCream, 191, 123, 8, 12, 3);
-      b.oval('#FFD0AA', 21, 123, 11, 10);
+      b.rect(cream, 191, 123, 8, 12, 3);
+      b.oval(peach, 21, 123, 11, 10);
       b.wheel(57);
       b.wheel(165);
       break;
@@ -344,13 +343,12 @@ export function paintPaperBorder(ctx: CanvasRenderingContext2D, size: Size, prop
   switch (props.scene) {
     case 'garden': {
       band('#A87B50', 0.035 * S);
-      for (const x of [0.045, 0.955])
-        for (const y of [0.045, 0.955]) b.circle(sceneInk, x * W, y * H, 0.008 * S);
+      for (const x of [0.045, 0.955]) for (const y of [0.045, 0.955]) b.circle(ink, x * W, y * H, 0.008 * S);
       ctx.save();
       ctx.globalAlpha = 0.65;
       for (const x of [0.06, 0.94]) {
         for (const y of [0.1, 0.145, 0.19]) {
-          b.oval('#246957', x * W - 0.03 * W, y * H - 0.013 * H, 0.06 * W, 0.026 * H);
+          b.oval(gardenGreen, x * W - 0.03 * W, y * H - 0.013 * H, 0.06 * W, 0.026 * H);
         }
       }
       ctx.restore();
@@ -359,9 +357,9 @@ export function paintPaperBorder(ctx: CanvasRenderingContext2D, size: Size, prop
         const x = (0.12 + 0.095 * i) * W;
         const bloom = 9 * p > i;
         const top = bloom ? 0.905 * H - 0.035 * H : 0.905 * H;
-        segment(x, foot, x, top, '#246957', 0.007 * S);
-        b.oval('#246957', x - 0.012 * W - 0.0155 * W, 0.935 * H - 0.009 * H, 0.031 * W, 0.018 * H);
-        b.oval('#246957', x + 0.012 * W - 0.0155 * W, 0.925 * H - 0.009 * H, 0.031 * W, 0.018 * H);
+        segment(x, foot, x, top, gardenGreen, 0.007 * S);
+        b.oval(gardenGreen, x - 0.012 * W - 0.0155 * W, 0.935 * H - 0.009 * H, 0.031 * W, 0.018 * H);
+        b.oval(gardenGreen, x + 0.012 * W - 0.0155 * W, 0.925 * H - 0.009 * H, 0.031 * W, 0.018 * H);
         if (bloom) {
           b.circle('#ED8169', x, top, 0.017 * S);
           b.circle('#FFD66B', x, top, 0.006 * S);
@@ -413,10 +411,10 @@ export function paintPaperBorder(ctx: CanvasRenderingContext2D, size: Size, prop
       for (let i = 0; i < 9; i++) {
         const a = 0.14 + 0.085 * i;
         const z = 0.18 + 0.085 * i;
-        segment(a * W, 0.045 * H, z * W, 0.045 * H, '#FFFFFF', w);
-        segment(a * W, 0.955 * H, z * W, 0.955 * H, '#FFFFFF', w);
-        segment(0.045 * W, a * H, 0.045 * W, z * H, '#FFFFFF', w);
-        segment(0.955 * W, a * H, 0.955 * W, z * H, '#FFFFFF', w);
+        segment(a * W, 0.045 * H, z * W, 0.045 * H, white, w);
+        segment(a * W, 0.955 * H, z * W, 0.955 * H, white, w);
+        segment(0.045 * W, a * H, 0.045 * W, z * H, white, w);
+        segment(0.955 * W, a * H, 0.955 * W, z * H, white, w);
       }
       for (let i = 0; i < 4; i++) b.rect('#FFFDF4', (0.42 + 0.043 * i) * W, 0.009 * H, 0.024 * W, 0.07 * H);
       break;
@@ -445,7 +443,7 @@ function warningSign(b: SceneBrush, x: number, y: number, w: number, h: number, 
   ctx.clip();
   for (let j = 0; j < 4; j++) {
     const x0 = x + w * (0.1 + 0.24 * j);
-    b.line([x0, y + h + 1], [x0 + h, y - 1], sceneInk, 0.009 * S);
+    b.line([x0, y + h + 1], [x0 + h, y - 1], ink, 0.009 * S);
   }
   ctx.restore();
 }

@@ -1,5 +1,6 @@
 import type { SceneId } from '../../domain/language';
-import { ScenePalette, type Size, sceneCream, sceneInk } from './scene_paint';
+import { cream, gardenGreen, ink } from './palette';
+import { ScenePalette, type Size } from './scene_paint';
 
 /** A painter with the rule that tells its view when a change of props needs a new paint. */
 export interface Painter<P> {
@@ -23,7 +24,6 @@ export const greyTile = '#E8E6DE';
 export const greyGlyph = '#67726F';
 export const coral = '#F57966';
 export const sand = '#B8A68D';
-const leafGreen = '#246957';
 
 function roundRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number) {
   ctx.beginPath();
@@ -64,9 +64,9 @@ function paintTile(ctx: CanvasRenderingContext2D, { width: w, height: h }: Size,
       roundRect(ctx, 2, 8, w - 4, h - 16, 16);
       break;
   }
-  ctx.fillStyle = !ready ? greyTile : written ? tint : sceneCream;
+  ctx.fillStyle = !ready ? greyTile : written ? tint : cream;
   ctx.fill();
-  ctx.strokeStyle = sceneInk;
+  ctx.strokeStyle = ink;
   ctx.lineWidth = 2.5;
   ctx.lineJoin = 'round';
   ctx.stroke();
@@ -74,7 +74,7 @@ function paintTile(ctx: CanvasRenderingContext2D, { width: w, height: h }: Size,
   switch (scene) {
     case 'garden':
       if (written) {
-        ctx.fillStyle = leafGreen;
+        ctx.fillStyle = gardenGreen;
         for (const cx of [w / 2 - 20, w / 2 + 20]) {
           ctx.beginPath();
           ctx.ellipse(cx, 10, 12.5, 6, 0, 0, Math.PI * 2);
@@ -94,7 +94,7 @@ function paintTile(ctx: CanvasRenderingContext2D, { width: w, height: h }: Size,
       }
       break;
     case 'trains':
-      ctx.fillStyle = written ? accent : sceneInk;
+      ctx.fillStyle = written ? accent : ink;
       roundRect(ctx, 0, 0, w, 14, 5);
       ctx.fill();
       break;
@@ -123,14 +123,14 @@ function paintRoute(ctx: CanvasRenderingContext2D, { width: w, height: h }: Size
 
   if (scene === 'garden') {
     ctx.globalAlpha = 0.3;
-    ctx.fillStyle = leafGreen;
+    ctx.fillStyle = gardenGreen;
     for (let x = 8; x < w; x += 24) {
       ctx.beginPath();
       ctx.arc(x, m, 4, 0, Math.PI * 2);
       ctx.fill();
     }
     ctx.globalAlpha = 0.22;
-    ctx.strokeStyle = leafGreen;
+    ctx.strokeStyle = gardenGreen;
     ctx.lineWidth = 3;
     for (const y of [12, h - 10]) {
       ctx.beginPath();
@@ -153,19 +153,19 @@ function paintRoute(ctx: CanvasRenderingContext2D, { width: w, height: h }: Size
   };
   const trains = scene === 'trains';
   ctx.globalAlpha = trains ? 0.5 : 1;
-  ctx.strokeStyle = trains ? sceneInk : sand;
+  ctx.strokeStyle = trains ? ink : sand;
   ctx.lineWidth = trains ? 16 : 28;
   road();
   ctx.stroke();
   ctx.globalAlpha = 1;
-  ctx.strokeStyle = sceneCream;
+  ctx.strokeStyle = cream;
   ctx.lineWidth = trains ? 7 : 3;
   road();
   ctx.stroke();
 
   if (trains) {
     ctx.globalAlpha = 0.4;
-    ctx.strokeStyle = sceneInk;
+    ctx.strokeStyle = ink;
     ctx.lineWidth = 3;
     ctx.lineCap = 'butt';
     for (let x = 0; x < w; x += 18) {
