@@ -69,6 +69,9 @@ class InkSession {
   activePointer: number | undefined;
   activeKind: string | undefined;
   lastSize: CanvasSize | undefined;
+  private lastScale: number | undefined;
+  /** The props the paper shows, so an unchanged set is not painted twice. */
+  private painted: Pick<InkCanvasProps, 'strokes' | 'guide' | 'guideOpacity'> | undefined;
   paper: Layer | undefined;
   ink: Layer | undefined;
   private readonly painter = new LivePainter();
@@ -90,11 +93,15 @@ class InkSession {
 
   /** A new layout: a stroke cannot continue across a change of size. */
   layout(size: CanvasSize): void {
-    if (!sameSize(this.lastSize, size)) {
+    const scale = window.devicePixelRatio || 1;
+    const resized = !sameSize(this.lastSize, size);
+    // Nothing to redo: the observer's first report, for one, repeats the size measured on mount.
+    if (!resized && scale === this.lastScale) return;
+    if (resized) {
       if (this.lastSize !== undefined) this.clear();
       this.lastSize = size;
     }
-    const scale = window.devicePixelRatio || 1;
+    this.lastScale = scale;
     for (const l of [this.paper, this.ink]) {
       if (!l) continue;
       const w = Math.max(1, Math.round(size.width * scale));
@@ -115,6 +122,19 @@ class InkSession {
     ctx.clearRect(0, 0, this.lastSize.width, this.lastSize.height);
     const { strokes, guide, guideOpacity } = this.props;
     paintPaper(ctx, this.lastSize, { strokes, guide, guideOpacity });
+    this.painted = { strokes, guide, guideOpacity };
+  }
+
+  /** Paints the paper unless it already shows the latest props, as it does straight after a layout. */
+  paintChangedPaper(): void {
+    const was = this.painted;
+    const { strokes, guide, guideOpacity } = this.props;
+    const shown =
+      was !== undefined &&
+      Object.is(was.strokes, strokes) &&
+      Object.is(was.guide, guide) &&
+      Object.is(was.guideOpacity, guideOpacity);
+    if (!shown) this.paintPaper();
   }
 
   private paintLive(whole = false): void {
@@ -132,9 +152,13 @@ class InkSession {
     return p.x >= -margin && p.x <= 1 + margin && p.y >= -margin && p.y <= 1 + margin;
   }
 
-  /** The clock's reading `ago` ms back, as a whole sample time that never runs backwards in a stroke. */
-  private time(ago = 0): number {
-    const raw = Math.round(this.props.recorder.clock.elapsedMs - ago);
+  private get now(): number {
+    return this.props.recorder.clock.elapsedMs;
+  }
+
+  /** `ago` ms before clock reading `now`, as a whole sample time that never runs backwards in a stroke. */
+  private time(now: number, ago = 0): number {
+    const raw = Math.round(now - ago);
     const clamped = Math.min(maxSampleTime, Math.max(0, raw));
     const previous = this.pending.length ? this.pending[this.pending.length - 1].time : 0;
     return Math.max(previous, clamped);
@@ -156,7 +180,7 @@ class InkSession {
     this.pending = [];
     this.props.recorder.clock.start();
     const p = this.point(e);
-    this.pending.push(new PenSample(p.x, p.y, this.time()));
+    this.pending.push(new PenSample(p.x, p.y, this.time(this.now)));
     this.activePointer = e.pointerId;
     this.activeKind = e.pointerType;
     this.live = [p];
@@ -176,6 +200,8 @@ class InkSession {
     if (e.pointerId !== this.activePointer) return;
     const coalesced = typeof e.getCoalescedEvents === 'function' ? e.getCoalescedEvents() : [];
     const events = coalesced.length ? coalesced : [e];
+    // One clock reading for the event; its coalesced samples are dated back from it by their timestamps.
+    const now = this.now;
     const latest = events[events.length - 1].timeStamp;
     for (const ev of events) {
       const p = this.point(ev);
@@ -185,7 +211,7 @@ class InkSession {
       }
       if (this.live.length >= maxLivePoints) continue;
       this.live.push(p);
-      this.pending.push(new PenSample(p.x, p.y, this.time(latest - ev.timeStamp)));
+      this.pending.push(new PenSample(p.x, p.y, this.time(now, latest - ev.timeStamp)));
     }
     this.paintLive();
   };
@@ -198,7 +224,7 @@ class InkSession {
       return;
     }
     const points = [...this.live, p];
-    this.pending.push(new PenSample(p.x, p.y, this.time()));
+    this.pending.push(new PenSample(p.x, p.y, this.time(this.now)));
     const stroke = new PenStroke(this.pending);
     this.clear();
     this.props.onPenStroke(stroke);
@@ -289,7 +315,7 @@ export function InkCanvas(props: InkCanvasProps) {
   const { strokes, guide, guideOpacity } = props;
   // biome-ignore lint/correctness/useExhaustiveDependencies: repaint exactly when the paper's props change
   useLayoutEffect(() => {
-    session.current?.paintPaper();
+    session.current?.paintChangedPaper();
   }, [strokes, guide, guideOpacity]);
 
   const label = props.freeDrawing
