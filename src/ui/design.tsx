@@ -19,6 +19,11 @@ export const sceneAccents: Readonly<Record<SceneId, string>> = Object.freeze({
   schoolBus: ScenePalette.schoolBus.accent,
 });
 
+/** The keyboard focus ring of the app's own round and tile buttons. */
+export const focusRing = Object.freeze({
+  '&.Mui-focusVisible': { outline: `3px solid ${ink}`, outlineOffset: 2 },
+});
+
 /** The white card that holds a writing paper: practice, preview and replay. */
 export const paperCard = Object.freeze({
   boxSizing: 'border-box',
@@ -182,7 +187,7 @@ export function RoundAction({ icon, label, onPressed, color, testId }: RoundActi
             backgroundColor: color,
             backgroundImage: `linear-gradient(${alpha(ink, 0.08)}, ${alpha(ink, 0.08)})`,
           },
-          '&.Mui-focusVisible': { outline: `3px solid ${ink}`, outlineOffset: 2 },
+          ...focusRing,
         }}
       >
         {icon}

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import type { AppController } from '../application/app_controller';
 import type { ChildProfile } from '../domain/progress';
 import { avatarIcon } from './avatars';
-import { gardenGreen, hintGrey, ink, mint } from './design';
+import { focusRing, gardenGreen, hintGrey, ink, mint } from './design';
 import { LText } from './l10n';
 import type { Navigation } from './navigation';
 
@@ -38,7 +38,7 @@ function ProfileTile({
         bgcolor: active ? mint : '#FFFFFF',
         color: ink,
         textAlign: 'start',
-        '&.Mui-focusVisible': { outline: `3px solid ${ink}`, outlineOffset: 2 },
+        ...focusRing,
       }}
     >
       <Icon sx={{ fontSize: 32, color: gardenGreen, flex: 'none' }} />

@@ -8,7 +8,7 @@ import { prefersReducedMotion } from '../data/platform/motion';
 import type { Hanzi } from '../domain/character';
 import type { SceneId } from '../domain/language';
 import { type ChildProfile, SessionPlanner } from '../domain/progress';
-import { CharacterGlyph, ink } from './design';
+import { CharacterGlyph, focusRing, ink } from './design';
 import { LText, uiText, useTr } from './l10n';
 import type { Size } from './painters/scene_paint';
 import {
@@ -211,7 +211,7 @@ function MapTile({
         overflow: 'hidden',
         // The ripple takes the current colour.
         color: ink,
-        '&.Mui-focusVisible': { outline: `3px solid ${ink}`, outlineOffset: 2 },
+        ...focusRing,
       }}
     >
       {painted && (

@@ -5,7 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { SceneId } from '../domain/language';
 import { useController } from './controller';
-import { ink, RoundAction } from './design';
+import { focusRing, ink, RoundAction } from './design';
 import { LText, uiText, useTr } from './l10n';
 import type { Navigation } from './navigation';
 import { Buddy, SceneArt, ScenePalette } from './scene_art';
@@ -122,7 +122,7 @@ function SceneCard({
         borderRadius: '24px',
         overflow: 'hidden',
         color: ink,
-        '&.Mui-focusVisible': { outline: `3px solid ${ink}`, outlineOffset: 2 },
+        ...focusRing,
       }}
     >
       <Box aria-hidden="true" sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
