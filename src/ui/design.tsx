@@ -36,12 +36,6 @@ export const paperCard = Object.freeze({
 export const textFont = '"WickText", "Kai", system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
 export const kaiFont = '"Kai", "AR PL UKai CN", "KaiTi", "STKaiti", serif';
 
-/** For views of their own that wear the accent: a change of scene fades them like the toolkit's buttons. */
-export const themeTransition = {
-  transition: 'background-color 200ms, color 200ms, border-color 200ms, fill 200ms, stroke 200ms',
-  '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
-} as const;
-
 const headlineLarge = { fontSize: '1.875rem', fontWeight: 600, letterSpacing: 0, lineHeight: 1.25 };
 const headlineMedium = { fontSize: '1.75rem', fontWeight: 600, letterSpacing: 0, lineHeight: 1.3 };
 const titleLarge = { fontSize: '1.375rem', fontWeight: 700, letterSpacing: 0, lineHeight: 1.3 };
