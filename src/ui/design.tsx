@@ -126,6 +126,14 @@ export function wickTheme({ accent = gardenGreen }: { accent?: string } = {}): T
   });
 }
 
+/** A component's own style, then the caller's, in the list form the toolkit merges. */
+function withSx(
+  own: Exclude<SxProps<Theme>, readonly unknown[]>,
+  sx: SxProps<Theme> | undefined,
+): SxProps<Theme> {
+  return [own, ...(Array.isArray(sx) ? sx : sx === undefined ? [] : [sx])];
+}
+
 export interface PanelProps {
   color: string;
   /** Pixels on every side, or any CSS padding. */
@@ -145,49 +153,49 @@ export function Panel({ color, padding = 24, children, sx, testId }: PanelProps)
     transition: 'none',
   };
   return (
-    <Paper
-      elevation={0}
-      sx={[own, ...(Array.isArray(sx) ? sx : sx === undefined ? [] : [sx])]}
-      data-testid={testId}
-    >
+    <Paper elevation={0} sx={withSx(own, sx)} data-testid={testId}>
       {children}
     </Paper>
   );
 }
 
-export interface RoundActionProps {
+interface RoundActionLook {
   icon: ReactNode;
   /** English; shown translated as the tooltip and the accessible name. */
   label: string;
-  onPressed: () => void;
   color: string;
   testId?: string;
 }
 
+/** Either pressable, or shown but not usable yet. */
+export type RoundActionProps = RoundActionLook &
+  ({ onPressed: () => void; disabled?: false } | { onPressed?: undefined; disabled: true });
+
 /** A round tonal icon button with a translated label. */
-export function RoundAction({ icon, label, onPressed, color, testId }: RoundActionProps) {
+export function RoundAction({ icon, label, onPressed, color, testId, disabled = false }: RoundActionProps) {
   const t = useTr();
   const shown = t(label);
-  return (
-    <Tooltip title={shown}>
-      <IconButton
-        aria-label={shown}
-        onClick={onPressed}
-        data-testid={testId}
-        sx={{
+  const button = (
+    <IconButton
+      aria-label={shown}
+      onClick={onPressed}
+      disabled={disabled}
+      data-testid={testId}
+      sx={{
+        backgroundColor: color,
+        color: ink,
+        '&:hover': {
           backgroundColor: color,
-          color: ink,
-          '&:hover': {
-            backgroundColor: color,
-            backgroundImage: `linear-gradient(${alpha(ink, 0.08)}, ${alpha(ink, 0.08)})`,
-          },
-          ...focusRing,
-        }}
-      >
-        {icon}
-      </IconButton>
-    </Tooltip>
+          backgroundImage: `linear-gradient(${alpha(ink, 0.08)}, ${alpha(ink, 0.08)})`,
+        },
+        ...focusRing,
+      }}
+    >
+      {icon}
+    </IconButton>
   );
+  // A disabled button takes no pointer events; the span keeps the tooltip.
+  return <Tooltip title={shown}>{disabled ? <span>{button}</span> : button}</Tooltip>;
 }
 
 export interface CharacterGlyphProps {
@@ -208,11 +216,5 @@ export function CharacterGlyph({ character, size, color, sx }: CharacterGlyphPro
     lineHeight: 1.2,
     color,
   };
-  return (
-    <LText
-      text={character}
-      component="span"
-      sx={[own, ...(Array.isArray(sx) ? sx : sx === undefined ? [] : [sx])]}
-    />
-  );
+  return <LText text={character} component="span" sx={withSx(own, sx)} />;
 }

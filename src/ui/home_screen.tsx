@@ -15,8 +15,6 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
 import type { AppController } from '../application/app_controller';
@@ -107,32 +105,6 @@ function showNotReady(nav: Navigation, hanzi: Hanzi, locked: boolean): Promise<v
     {
       label,
     },
-  );
-}
-
-/** A round action that is shown but cannot be used yet. */
-function PendingRoundAction({
-  icon,
-  label,
-  color,
-  testId,
-}: {
-  icon: ReactNode;
-  label: string;
-  color: string;
-  testId: string;
-}) {
-  const t = useTr();
-  const shown = t(label);
-  return (
-    <Tooltip title={shown}>
-      {/* A disabled button takes no pointer events; the span keeps the tooltip. */}
-      <span>
-        <IconButton disabled aria-label={shown} data-testid={testId} sx={{ backgroundColor: color }}>
-          {icon}
-        </IconButton>
-      </span>
-    </Tooltip>
   );
 }
 
@@ -361,11 +333,12 @@ export function HomeScreen() {
               testId="home-profiles"
               onPressed={() => void showProfiles(nav, c)}
             />
-            <PendingRoundAction
+            <RoundAction
               icon={<TuneRounded />}
               label="Grown-ups"
               color={palette.tint}
               testId="home-grown-ups"
+              disabled
             />
           </Box>
 
