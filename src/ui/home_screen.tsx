@@ -56,10 +56,19 @@ function open(nav: Navigation, c: AppController, focus?: Hanzi) {
   openPractice(nav, c, plan);
 }
 
-function NotReadySheet({ hanzi, locked, close }: { hanzi: Hanzi; locked: boolean; close: () => void }) {
+function NotReadySheet({
+  hanzi,
+  glyph,
+  locked,
+  close,
+}: {
+  hanzi: Hanzi;
+  glyph: string;
+  locked: boolean;
+  close: () => void;
+}) {
   const t = useTr();
   const parts = locked ? hanzi.components.length : 1;
-  const glyph = locked ? hanzi.components.join(' + ') : hanzi.id;
   return (
     <Box
       data-testid="not-ready-sheet"
@@ -98,13 +107,11 @@ function NotReadySheet({ hanzi, locked, close }: { hanzi: Hanzi; locked: boolean
 }
 
 function showNotReady(nav: Navigation, hanzi: Hanzi, locked: boolean): Promise<void> {
-  // Named by what it shows: the character, or its parts while it is locked.
-  const label = locked ? hanzi.components.join(' + ') : hanzi.id;
+  // Shown and named by the character, or by its parts while it is locked.
+  const glyph = locked ? hanzi.components.join(' + ') : hanzi.id;
   return nav.showSheet<void>(
-    (close) => <NotReadySheet hanzi={hanzi} locked={locked} close={() => close()} />,
-    {
-      label,
-    },
+    (close) => <NotReadySheet hanzi={hanzi} glyph={glyph} locked={locked} close={() => close()} />,
+    { label: glyph },
   );
 }
 
@@ -148,10 +155,10 @@ function WelcomeCard({ c, onWrite }: { c: AppController; onWrite: () => void }) 
       color={ScenePalette[scene].tint}
       padding={0}
       testId="welcome-card"
-      sx={{ position: 'relative', overflow: 'hidden', borderRadius: '28px' }}
+      sx={{ position: 'relative', overflow: 'hidden' }}
     >
       <Box sx={{ position: 'absolute', inset: 0, opacity: 0.55 }}>
-        <SceneArt scene={scene} vehicleOnly={false} celebrate={false} withVehicle={false} />
+        <SceneArt scene={scene} />
       </Box>
       <Box
         ref={box}
@@ -247,7 +254,6 @@ function HomeTabs({ tab, tint, onChange }: { tab: number; tint: string; onChange
   );
 }
 
-/** The child's hub: whose turn it is, what to write now, what has been written and the whole pack. */
 /**
  * False for the first render, then true in a transition: the whole pack below the fold is built after
  * the first screen shows, in slices that leave the page responsive.
@@ -261,6 +267,7 @@ function useAfterFirstPaint(): boolean {
   return ready;
 }
 
+/** The child's hub: whose turn it is, what to write now, what has been written and the whole pack. */
 export function HomeScreen() {
   const c = useController();
   const nav = useNavigator();
