@@ -33,8 +33,8 @@ export const paperCard = Object.freeze({
   overflow: 'hidden',
 } as const);
 
-export const textFont = '"WickText", "Kai", system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
-export const kaiFont = '"Kai", "AR PL UKai CN", "KaiTi", "STKaiti", serif';
+const textFont = '"WickText", "Kai", system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
+const kaiFont = '"Kai", "AR PL UKai CN", "KaiTi", "STKaiti", serif';
 
 const headlineLarge = { fontSize: '1.875rem', fontWeight: 600, letterSpacing: 0, lineHeight: 1.25 };
 const headlineMedium = { fontSize: '1.75rem', fontWeight: 600, letterSpacing: 0, lineHeight: 1.3 };

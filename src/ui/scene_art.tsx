@@ -136,7 +136,7 @@ export function SceneArt({
 }
 
 /** Path of the garden mascot picture. */
-export function buddyImage(celebrate: boolean): string {
+function buddyImage(celebrate: boolean): string {
   return `assets/images/mascot/${celebrate ? 'celebrate' : 'idle'}.png`;
 }
 
@@ -173,7 +173,7 @@ export function SceneCompanion({
 }
 
 /** The scene's border around the writing paper, growing with `progress` (clamped to 0 … 1). */
-export function PaperBorder({ scene, progress }: { readonly scene: SceneId; readonly progress: number }) {
+function PaperBorder({ scene, progress }: { readonly scene: SceneId; readonly progress: number }) {
   const paint = useCallback(
     (ctx: CanvasRenderingContext2D, size: Size) => paintPaperBorder(ctx, size, { scene, progress }),
     [scene, progress],

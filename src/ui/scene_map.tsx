@@ -72,7 +72,7 @@ function useNearScreen(ref: RefObject<HTMLElement | null>): boolean {
 }
 
 /** Four columns for a wide garden, two otherwise. */
-export function mapColumns(scene: SceneId, width: number): number {
+function mapColumns(scene: SceneId, width: number): number {
   return scene === 'garden' && width > 650 ? 4 : 2;
 }
 

@@ -28,7 +28,7 @@ const sceneButtonLabels: Readonly<Record<SceneId, string>> = Object.freeze({
  * The four scenes to choose from for the active child. `close` ends the sheet it sits in; the choice
  * itself goes through the controller, which saves it.
  */
-export function ScenePicker({ close }: { readonly close: () => void }) {
+function ScenePicker({ close }: { readonly close: () => void }) {
   const app = useController();
   const t = useTr();
   const current = app.child.scene;

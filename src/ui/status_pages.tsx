@@ -12,7 +12,7 @@ const startTheme = wickTheme();
 const englishOnly: Locale = { language: 'en', region: 'US' };
 
 /** The plain frame of the pages shown before the household is loaded: default theme, English. */
-export function StartFrame({ children, locale = englishOnly }: { children: ReactNode; locale?: Locale }) {
+function StartFrame({ children, locale = englishOnly }: { children: ReactNode; locale?: Locale }) {
   return (
     <ThemeProvider theme={startTheme}>
       <CssBaseline />

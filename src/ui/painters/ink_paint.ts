@@ -8,16 +8,16 @@ export interface CanvasSize {
   readonly height: number;
 }
 
-export type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
 const inkColour = ink;
 const guideColour = gardenGreen;
-export const crossColour = '#E5EBE3';
+const crossColour = '#E5EBE3';
 /** Ink line width as a share of the canvas width. */
-export const inkWidth = 0.035;
+const inkWidth = 0.035;
 
 /** `#RRGGBB` at the given opacity, as a CSS colour. */
-export function withAlpha(hex: string, alpha: number): string {
+function withAlpha(hex: string, alpha: number): string {
   const n = Number.parseInt(hex.slice(1), 16);
   const a = Math.min(1, Math.max(0, alpha));
   return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${a})`;
@@ -123,9 +123,6 @@ export function paintPaper(ctx: Context2D, size: CanvasSize, props: PaperProps):
     dot(ctx, x, y, 0.04 * w, withAlpha(guideColour, 0.15));
   }
 }
-
-/** The paper painter as a value: repaint it whenever its props are replaced. */
-export const PaperPainter = Object.freeze({ paint: paintPaper });
 
 /**
  * The stroke in progress. It remembers how much of the stroke is already on its surface, so a move

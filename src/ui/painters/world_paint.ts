@@ -20,10 +20,10 @@ export interface WorldRouteProps {
   readonly row: number;
 }
 
-export const greyTile = '#E8E6DE';
+const greyTile = '#E8E6DE';
 export const greyGlyph = '#67726F';
-export const coral = '#F57966';
-export const sand = '#B8A68D';
+const coral = '#F57966';
+const sand = '#B8A68D';
 
 function roundRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number) {
   ctx.beginPath();
