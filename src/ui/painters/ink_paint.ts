@@ -124,6 +124,9 @@ export function paintPaper(ctx: Context2D, size: CanvasSize, props: PaperProps):
   }
 }
 
+/** The paper painter as one named object, for views that take a painter rather than a function. */
+export const PaperPainter = Object.freeze({ paint: paintPaper });
+
 /**
  * The stroke in progress. It remembers how much of the stroke is already on its surface, so a move
  * adds only the new segments; a shorter stroke (a new one) or a new size repaints it whole.
