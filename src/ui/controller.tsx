@@ -4,7 +4,13 @@ import type { AppController } from '../application/app_controller';
 const ControllerContext = createContext<AppController | undefined>(undefined);
 
 /** Publishes the controller to every screen below; it does not own it. */
-export function ControllerProvider({ controller, children }: { controller: AppController; children?: ReactNode }) {
+export function ControllerProvider({
+  controller,
+  children,
+}: {
+  controller: AppController;
+  children?: ReactNode;
+}) {
   return <ControllerContext.Provider value={controller}>{children}</ControllerContext.Provider>;
 }
 
