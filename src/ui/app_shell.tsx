@@ -7,7 +7,7 @@ import { onLifecycle } from '../data/platform/lifecycle';
 import { languageTag } from '../domain/language';
 import { ControllerProvider, useController } from './controller';
 import { sceneAccents, wickTheme } from './design';
-import { HomeScreen } from './home_screen';
+import { HomeScreen } from './home/home_screen';
 import { LocaleProvider, localeOf } from './l10n';
 import { NavigationProvider } from './navigation';
 

@@ -1,11 +1,11 @@
 import { act } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import type { HistoryNavigator } from '../data/platform/navigator';
-import type { SceneId } from '../domain/language';
-import { ChildProfile } from '../domain/progress';
+import type { HistoryNavigator } from '../../data/platform/navigator';
+import type { SceneId } from '../../domain/language';
+import { ChildProfile } from '../../domain/progress';
+import { cleanupApps, mountApp } from '../testing/app_harness';
 import { showScenePicker } from './scene_picker';
-import { cleanupApps, mountApp } from './testing/app_harness';
 
 let nav: HistoryNavigator;
 

@@ -1,13 +1,13 @@
 import { act } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import type { HistoryNavigator } from '../data/platform/navigator';
-import type { InkPoint } from '../domain/character';
-import { Drawing, PenSample, PenStroke } from '../domain/drawing';
-import type { AppLanguage } from '../domain/language';
+import type { HistoryNavigator } from '../../data/platform/navigator';
+import type { InkPoint } from '../../domain/character';
+import { Drawing, PenSample, PenStroke } from '../../domain/drawing';
+import type { AppLanguage } from '../../domain/language';
+import { paintPaper } from '../painters/ink_paint';
+import { cleanupApps, frames, mountApp } from '../testing/app_harness';
 import { DrawingReplayScreen, replayDurationMs, replayTime } from './drawing_replay';
-import { paintPaper } from './painters/ink_paint';
-import { cleanupApps, frames, mountApp } from './testing/app_harness';
 
 /** A horizontal line drawn from `from` to `to` ms at height `y`, one sample every 50 ms. */
 function line(y: number, from: number, to: number): PenStroke {

@@ -17,22 +17,32 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
-import type { AppController } from '../application/app_controller';
-import type { Hanzi } from '../domain/character';
-import { SceneId } from '../domain/language';
-import { SessionPlanner } from '../domain/progress';
-import { avatarIcon } from './avatars';
-import { showCharacterPreview } from './character_preview';
-import { useController } from './controller';
-import { CharacterGlyph, cream, gardenGreen, hintGrey, ink, mint, Panel, peach, RoundAction } from './design';
-import { LText, uiText, useTr } from './l10n';
-import { type Navigation, useNavigator } from './navigation';
-import { PracticeScreen } from './practice_screen';
+import type { AppController } from '../../application/app_controller';
+import type { Hanzi } from '../../domain/character';
+import { SceneId } from '../../domain/language';
+import { SessionPlanner } from '../../domain/progress';
+import { avatarIcon } from '../avatars';
+import { useController } from '../controller';
+import {
+  CharacterGlyph,
+  cream,
+  gardenGreen,
+  hintGrey,
+  ink,
+  mint,
+  Panel,
+  peach,
+  RoundAction,
+} from '../design';
+import { LText, uiText, useTr } from '../l10n';
+import { type Navigation, useNavigator } from '../navigation';
+import { showCharacterPreview } from '../practice/character_preview';
+import { PracticeScreen } from '../practice/practice_screen';
+import { SceneArt, SceneCompanion, ScenePalette } from '../scene_art';
+import { useWidth } from '../use_width';
 import { showProfiles } from './profile_sheet';
-import { SceneArt, SceneCompanion, ScenePalette } from './scene_art';
 import { SceneCharacterMap } from './scene_map';
 import { showScenePicker } from './scene_picker';
-import { useWidth } from './use_width';
 
 const maxContentWidth = 1000;
 

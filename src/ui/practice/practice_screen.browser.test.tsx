@@ -1,13 +1,14 @@
 import { act } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { page as browserPage, cdp, userEvent } from 'vitest/browser';
-import type { AppController } from '../application/app_controller';
-import { BundledCurriculum } from '../data/bundled_curriculum';
-import type { HistoryNavigator } from '../data/platform/navigator';
-import { type Hanzi, InkPoint } from '../domain/character';
-import type { AppLanguage } from '../domain/language';
-import type { Clock, ProgressRepository } from '../domain/ports';
-import { calendarDay, Family } from '../domain/progress';
+import type { AppController } from '../../application/app_controller';
+import { BundledCurriculum } from '../../data/bundled_curriculum';
+import type { HistoryNavigator } from '../../data/platform/navigator';
+import { type Hanzi, InkPoint } from '../../domain/character';
+import type { AppLanguage } from '../../domain/language';
+import type { Clock, ProgressRepository } from '../../domain/ports';
+import { calendarDay, Family } from '../../domain/progress';
+import { cleanupApps, mountApp, RecordingAudio } from '../testing/app_harness';
 import {
   PracticeScreen,
   type PracticeView,
@@ -15,7 +16,6 @@ import {
   practiceGuide,
   practiceGuideOpacity,
 } from './practice_screen';
-import { cleanupApps, mountApp, RecordingAudio } from './testing/app_harness';
 
 // The real learning pack, so strokes are written along the medians the app ships.
 let pack: readonly Hanzi[];

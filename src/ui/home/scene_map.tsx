@@ -4,13 +4,13 @@ import LockRounded from '@mui/icons-material/LockRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { type RefObject, useEffect, useRef, useState } from 'react';
-import { prefersReducedMotion } from '../data/platform/motion';
-import type { Hanzi } from '../domain/character';
-import type { SceneId } from '../domain/language';
-import { type ChildProfile, SessionPlanner } from '../domain/progress';
-import { CharacterGlyph, focusRing, ink } from './design';
-import { LText, uiText, useTr } from './l10n';
-import type { Size } from './painters/scene_paint';
+import { prefersReducedMotion } from '../../data/platform/motion';
+import type { Hanzi } from '../../domain/character';
+import type { SceneId } from '../../domain/language';
+import { type ChildProfile, SessionPlanner } from '../../domain/progress';
+import { CharacterGlyph, focusRing, ink } from '../design';
+import { LText, uiText, useTr } from '../l10n';
+import type { Size } from '../painters/scene_paint';
 import {
   greyGlyph,
   type Painter,
@@ -18,9 +18,9 @@ import {
   type WorldRouteProps,
   WorldTilePainter,
   type WorldTileProps,
-} from './painters/world_paint';
-import { PaintedCanvas, SceneCompanion, ScenePalette } from './scene_art';
-import { useWidth } from './use_width';
+} from '../painters/world_paint';
+import { PaintedCanvas, SceneCompanion, ScenePalette } from '../scene_art';
+import { useWidth } from '../use_width';
 
 type PaintFn = (ctx: CanvasRenderingContext2D, size: Size) => void;
 

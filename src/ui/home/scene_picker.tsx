@@ -3,12 +3,12 @@ import CloseRounded from '@mui/icons-material/CloseRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { SceneId } from '../domain/language';
-import { useController } from './controller';
-import { focusRing, ink, RoundAction } from './design';
-import { LText, uiText, useTr } from './l10n';
-import type { Navigation } from './navigation';
-import { Buddy, SceneArt, ScenePalette } from './scene_art';
+import { SceneId } from '../../domain/language';
+import { useController } from '../controller';
+import { focusRing, ink, RoundAction } from '../design';
+import { LText, uiText, useTr } from '../l10n';
+import type { Navigation } from '../navigation';
+import { Buddy, SceneArt, ScenePalette } from '../scene_art';
 
 const sceneLabels: Readonly<Record<SceneId, string>> = Object.freeze({
   garden: uiText('Garden'),

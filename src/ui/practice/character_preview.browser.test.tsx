@@ -1,16 +1,16 @@
 import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import type { AppController } from '../application/app_controller';
-import type { HistoryNavigator } from '../data/platform/navigator';
-import { Hanzi, InkPoint } from '../domain/character';
-import type { AppLanguage, WritingScript } from '../domain/language';
-import { ChildProfile } from '../domain/progress';
+import type { AppController } from '../../application/app_controller';
+import type { HistoryNavigator } from '../../data/platform/navigator';
+import { Hanzi, InkPoint } from '../../domain/character';
+import type { AppLanguage, WritingScript } from '../../domain/language';
+import { ChildProfile } from '../../domain/progress';
+import { localeOf, tr } from '../l10n';
+import type { Navigation } from '../navigation';
+import { cleanupApps, fixedClock, mountApp, RecordingAudio, renderUi } from '../testing/app_harness';
 import { showCharacterPreview } from './character_preview';
 import { FamilyMomentCard } from './family_moment_card';
-import { localeOf, tr } from './l10n';
-import type { Navigation } from './navigation';
-import { cleanupApps, fixedClock, mountApp, RecordingAudio, renderUi } from './testing/app_harness';
 
 const line = [[new InkPoint(0.12, 0.5), new InkPoint(0.88, 0.5)]];
 const horse = new Hanzi({

@@ -1,13 +1,13 @@
 import { act } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import type { HistoryNavigator } from '../data/platform/navigator';
-import { Hanzi, InkPoint } from '../domain/character';
-import type { AppLanguage } from '../domain/language';
-import { ChildProfile, calendarDay, Mastery } from '../domain/progress';
-import { avatarIcon, avatarIcons } from './avatars';
+import type { HistoryNavigator } from '../../data/platform/navigator';
+import { Hanzi, InkPoint } from '../../domain/character';
+import type { AppLanguage } from '../../domain/language';
+import { ChildProfile, calendarDay, Mastery } from '../../domain/progress';
+import { avatarIcon, avatarIcons } from '../avatars';
+import { cleanupApps, fixedClock, mountApp } from '../testing/app_harness';
 import { HomeScreen } from './home_screen';
-import { cleanupApps, fixedClock, mountApp } from './testing/app_harness';
 
 const line = [[new InkPoint(0.12, 0.5), new InkPoint(0.88, 0.5)]];
 const hanzi = (id: string, meaning: string, components: string[] = []) =>

@@ -1,7 +1,7 @@
 import { alpha } from '@mui/material/styles';
-import { familyMomentFor } from '../domain/family_moments';
-import { cream, ink, Panel } from './design';
-import { LText } from './l10n';
+import { familyMomentFor } from '../../domain/family_moments';
+import { cream, ink, Panel } from '../design';
+import { LText } from '../l10n';
 
 /**
  * A conversation prompt for a grown-up and the child, for characters that have one; otherwise nothing

@@ -9,15 +9,15 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { alpha } from '@mui/material/styles';
 import { useEffect } from 'react';
-import type { AppController } from '../application/app_controller';
-import type { Hanzi } from '../domain/character';
-import { Demonstration } from './demonstration';
-import { CharacterGlyph, ink, mint, paperCard, RoundAction } from './design';
+import type { AppController } from '../../application/app_controller';
+import type { Hanzi } from '../../domain/character';
+import { Demonstration } from '../demonstration';
+import { CharacterGlyph, ink, mint, paperCard, RoundAction } from '../design';
+import { uiText, useTr } from '../l10n';
+import { MeaningPicture } from '../meaning_picture';
+import type { Navigation } from '../navigation';
+import { ScenePaper } from '../scene_art';
 import { FamilyMomentCard } from './family_moment_card';
-import { uiText, useTr } from './l10n';
-import { MeaningPicture } from './meaning_picture';
-import type { Navigation } from './navigation';
-import { ScenePaper } from './scene_art';
 
 export interface CharacterPreviewOptions {
   /** Offered as "Write again"; called once the dialog has gone, so it may open a page. */

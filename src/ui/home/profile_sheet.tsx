@@ -2,12 +2,12 @@ import CheckRounded from '@mui/icons-material/CheckRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import type { AppController } from '../application/app_controller';
-import type { ChildProfile } from '../domain/progress';
-import { avatarIcon } from './avatars';
-import { focusRing, gardenGreen, hintGrey, ink, mint } from './design';
-import { LText } from './l10n';
-import type { Navigation } from './navigation';
+import type { AppController } from '../../application/app_controller';
+import type { ChildProfile } from '../../domain/progress';
+import { avatarIcon } from '../avatars';
+import { focusRing, gardenGreen, hintGrey, ink, mint } from '../design';
+import { LText } from '../l10n';
+import type { Navigation } from '../navigation';
 
 function ProfileTile({
   child,
