@@ -63,8 +63,6 @@ const screens: Readonly<Record<string, readonly string[]>> = {
     'Delete',
     'The change is not finished. Keep this screen open and try again.',
   ],
-  // Parent gate
-  parentGate: ['A moment for grown-ups', 'Answer', 'Try once more', 'Enter'],
   // Grown-ups screen, reset question and new-profile dialog
   parentScreen: [
     'Learning in your family.',
