@@ -39,6 +39,7 @@ import { type Navigation, useNavigator } from '../navigation';
 import { showCharacterPreview } from '../practice/character_preview';
 import { PracticeScreen } from '../practice/practice_screen';
 import { SceneArt, SceneCompanion, ScenePalette } from '../scene_art';
+import { openStories } from '../stories/stories_screen';
 import { useWidth } from '../use_width';
 import { showProfiles } from './profile_sheet';
 import { SceneCharacterMap } from './scene_map';
@@ -425,15 +426,15 @@ export function HomeScreen() {
               <Box
                 sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 1.5, mt: 2 }}
               >
-                {/* Stories, the playground and the drawings open in later work. */}
                 <Button
                   variant="outlined"
                   data-testid="home-stories"
                   startIcon={<MenuBookRounded />}
-                  disabled
+                  onClick={() => void openStories(nav)}
                 >
                   {t('Story time · read and write')}
                 </Button>
+                {/* The playground and the drawings open in later work. */}
                 <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5 }}>
                   <Button
                     variant="contained"

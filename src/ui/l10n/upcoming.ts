@@ -8,29 +8,6 @@ const screens: Readonly<Record<string, readonly string[]>> = {
   sceneArtLabels: ['Guinea pig', 'Pip the digger', 'Milo the train', 'Sunny the bus'],
   // Scene character map and journey
   characterMap: ['two independent practice days', 'grow its components first'],
-  // Story list and reader
-  stories: [
-    'Story time',
-    'Read a story. Write a character.',
-    'Short stories for ages 4–7. Read together or listen in your selected language, then try a character.',
-    'Explore character families',
-    'Read together',
-    'An original family story',
-    'Listen to the story',
-    'Stop narration',
-    'Narration follows the app language. Character sounds follow each child’s pronunciation setting.',
-    'Something to wonder about',
-    'Talk if you like. You can also go straight to writing.',
-    'Hear the Chinese character',
-    'Write this character',
-    'This writing lesson is not available yet. You can still enjoy the story.',
-  ],
-  // Character families list and explorer
-  characterFamilies: [
-    'Character families',
-    'Try a pattern. Listen. Choose a character to write.',
-    'Practice the parts on two different days first. You can explore this pattern any time.',
-  ],
   // Playground
   playground: [
     'A page for anything you imagine.',
