@@ -146,6 +146,7 @@ export function StoryReader({ story }: { story: CharacterStory }) {
         <LText text="Talk if you like. You can also go straight to writing." variant="body2" sx={{ mt: 1 }} />
       </Panel>
       <Box
+        data-testid="story-character"
         sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, textAlign: 'center' }}
       >
         <CharacterGlyph character={hanzi?.id ?? story.character} size={72} color={ink} />
