@@ -81,7 +81,7 @@ async function tap(el: Element | null | undefined) {
 /** The top page's element, as it was pushed. */
 const topPage = () => {
   const pages = nav.entries.filter((e) => e.kind === 'page');
-  return (pages.at(-1)?.content as { node: ReactElement<unknown> }).node;
+  return (pages.at(-1)!.content as { node: ReactElement<unknown> }).node;
 };
 const byId = (id: string, root: ParentNode = document) =>
   root.querySelector<HTMLButtonElement>(`[data-testid="${id}"]`);
