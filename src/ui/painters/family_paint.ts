@@ -51,6 +51,13 @@ export function treePositions(count: number, width: number): number[] {
   return Array.from({ length: count }, (_, k) => left + k * (treeSize + treeGap));
 }
 
+/** The crown's circles (centre x, centre y, radius) in a tree's 64 × 64 box. */
+const crown: readonly (readonly [number, number, number])[] = [
+  [32, 19, 15],
+  [20, 31, 12],
+  [44, 31, 12],
+];
+
 /** `count` green trees in a centred row, each a round crown over a trunk, vertically centred. */
 export function paintTrees(ctx: CanvasRenderingContext2D, size: Size, { count }: { count: number }): void {
   const top = (size.height - treeSize) / 2;
@@ -58,12 +65,14 @@ export function paintTrees(ctx: CanvasRenderingContext2D, size: Size, { count }:
   for (const x of treePositions(count, size.width)) {
     // In a 64 × 64 box: trunk from the crown down to the ground, crown of three overlapping circles.
     ctx.beginPath();
-    ctx.rect(x + 28, top + 34, 8, 26);
+    ctx.rect(x + 28, top + 32, 8, 28);
     ctx.fill();
     ctx.beginPath();
-    ctx.arc(x + 32, top + 22, 16, 0, Math.PI * 2);
-    ctx.arc(x + 20, top + 34, 13, 0, Math.PI * 2);
-    ctx.arc(x + 44, top + 34, 13, 0, Math.PI * 2);
+    for (const [cx, cy, r] of crown) {
+      // Each circle its own sub-path, so the overlaps fill instead of cancelling out.
+      ctx.moveTo(x + cx + r, top + cy);
+      ctx.arc(x + cx, top + cy, r, 0, Math.PI * 2);
+    }
     ctx.fill();
   }
 }

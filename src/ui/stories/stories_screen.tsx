@@ -20,6 +20,9 @@ import { notAvailableText, practiseOne, StoryPageFrame } from './page_frame';
 /** Card backgrounds, taken in turn: yellow, mint, peach, lavender. */
 export const storyCardColours: readonly string[] = Object.freeze(['#FFD04B', mint, '#FFD0AA', '#D9CAFA']);
 
+// A little narrower than the theme's buttons, so Listen and Stop fit side by side on a phone.
+const sideBySide = { px: 2 } as const;
+
 /** Opens the story list; completes when the child leaves it. */
 export async function openStories(nav: Navigation): Promise<void> {
   await nav.push(<StoriesScreen />);
@@ -119,6 +122,7 @@ export function StoryReader({ story }: { story: CharacterStory }) {
           data-testid="narrate-story"
           startIcon={<RecordVoiceOverRounded />}
           onClick={() => app.narrate(story.id)}
+          sx={sideBySide}
         >
           {t('Listen to the story')}
         </Button>
@@ -127,6 +131,7 @@ export function StoryReader({ story }: { story: CharacterStory }) {
           data-testid="stop-narration"
           startIcon={<StopRounded />}
           onClick={() => void app.audio.stop()}
+          sx={sideBySide}
         >
           {t('Stop narration')}
         </Button>
