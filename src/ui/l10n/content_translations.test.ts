@@ -40,7 +40,7 @@ describe('content translations', () => {
   // Hong Kong texts are standard written Chinese: spoken-Cantonese particles and words read as slang
   // to a parent (the spoken prompts may use them; these texts are read).
   it('keeps spoken Cantonese out of the Hong Kong texts', () => {
-    const spoken = /[嘅咗唔佢睇啲嚟哋乜喺嘢冇嗰啱攞搵揾攬罅餸]|差少少|隔籬|雀仔|兔仔|今次|(?<!小)幫手/;
+    const spoken = /[嘅咗唔佢睇啲嚟哋乜喺嘢冇嗰啱攞搵揾攬罅餸]|差少少|隔籬|雀仔|兔仔|今次|肚餓|(?<!小)幫手/;
     const texts = [...Object.values(contentZhHK), ...Object.values(zhHK)];
     expect(texts.filter((text) => spoken.test(text))).toEqual([]);
   });

@@ -2,12 +2,12 @@
 export const contentZhHK: Readonly<Record<string, string>> = Object.freeze({
   // Stories: titles, taglines, questions, prompts and pages
   'The blue bowl': '藍色的碗',
-  'One bowl. One hungry visitor.': '一隻碗，一位肚餓的客人。',
+  'One bowl. One hungry visitor.': '一隻碗，一位餓着肚子的客人。',
   'What helped Ben feel welcome besides the soup?': '除了湯，還有甚麼令本叔叔覺得受歡迎？',
   'Mei set out one bowl. 一 means one. Write its one stroke from left to right.':
     '美美擺出了一隻碗。一就是一隻碗的「一」。由左至右，寫出它唯一的一筆。',
   'Mei set out one blue bowl. Then Uncle Ben arrived, hungry and wet.':
-    '美美擺出一隻藍色的碗。這時，本叔叔來了，又肚餓又濕透。',
+    '美美擺出一隻藍色的碗。這時，本叔叔來了，又餓又濕透。',
   '“That’s my bowl,” Mei whispered. Dad found another. Mei moved her crayons so Ben could sit down.':
     '「那是我的碗。」美美輕聲說。爸爸又找來一隻碗。美美把蠟筆移開，讓本叔叔坐下來。',
   'They thanked God for dinner. “And my carrots,” Mei added. Ben lifted one on his spoon. “This one?” Mei grinned. “Maybe.”':
