@@ -161,7 +161,7 @@ export const zhCN: Readonly<Record<string, string>> = Object.freeze({
   'two independent practice days': '独立练习两天',
   'grow its components first': '先学会它的部件',
   'Your garden is growing.': '你的花园在长大。',
-  'You cleared another place to build.': '你又清出了一块建筑用地。',
+  'You cleared another place to build.': '你又清出一块空地，可以盖房子啦！',
   'Your train reached another stop.': '你的火车又到了一站。',
   'Your bus reached another stop.': '你的校车又到了一站。',
   // Stories and character families
@@ -329,7 +329,7 @@ export const zhCN: Readonly<Record<string, string>> = Object.freeze({
   'Draw one familiar character in sand, on paper, or in the air together. Keep it short and follow your child’s interest. A finger is welcome here; a stylus is optional.':
     '一起在沙上、纸上或空中写一个熟悉的字。时间短一点，跟着孩子的兴趣走。用手指写就很好；触控笔可用可不用。',
   'Developed by Pellam under human stewardship for Christian families.':
-    '由 Pellam 在人的看顾下为基督徒家庭开发。',
+    '由 Pellam 在人工监督下为基督徒家庭开发。',
   'Audio and stroke tolerances still need supervised device testing.':
     '音频和笔画容差仍需要在有人指导下进行设备测试。',
   'Different written forms have separate practice records. Identical forms share progress. Reading a story never changes writing progress.':

@@ -161,7 +161,7 @@ export const zhHK: Readonly<Record<string, string>> = Object.freeze({
   'two independent practice days': '獨立練習兩天',
   'grow its components first': '先學會它的部件',
   'Your garden is growing.': '你的花園在長大。',
-  'You cleared another place to build.': '你又清出了一塊建築用地。',
+  'You cleared another place to build.': '你又清出一塊空地，可以建房子了！',
   'Your train reached another stop.': '你的火車又到了一站。',
   'Your bus reached another stop.': '你的校巴又到了一站。',
   // Stories and character families
@@ -329,7 +329,7 @@ export const zhHK: Readonly<Record<string, string>> = Object.freeze({
   'Draw one familiar character in sand, on paper, or in the air together. Keep it short and follow your child’s interest. A finger is welcome here; a stylus is optional.':
     '一起在沙上、紙上或空中寫一個熟悉的字。時間短一點，跟着孩子的興趣走。用手指寫就很好；觸控筆可用可不用。',
   'Developed by Pellam under human stewardship for Christian families.':
-    '由 Pellam 在人的看顧下為基督徒家庭開發。',
+    '由 Pellam 在人工監督下為基督徒家庭開發。',
   'Audio and stroke tolerances still need supervised device testing.':
     '音頻和筆畫容差仍需要在有人監督下進行裝置測試。',
   'Different written forms have separate practice records. Identical forms share progress. Reading a story never changes writing progress.':
