@@ -140,6 +140,25 @@ describe('wickTheme', () => {
     expect(box.height).toBeGreaterThanOrEqual(height);
   });
 
+  it("sets a filled button's label as large as an outlined one's", async () => {
+    await show(
+      <>
+        <Button variant="contained" data-testid="filled">
+          Go
+        </Button>
+        <Button variant="outlined" data-testid="outlined">
+          Go
+        </Button>
+      </>,
+    );
+    const look = (id: string) => {
+      const s = getComputedStyle(byId(id));
+      return [s.fontSize, s.fontWeight, s.fontFamily];
+    };
+    expect(look('filled')).toEqual(look('outlined'));
+    expect(look('filled')[0]).toBe('17px');
+  });
+
   it('draws icons at 28 and the app bar cream at 72 high', async () => {
     await show(
       <AppBar position="static" data-testid="bar">
@@ -192,6 +211,14 @@ describe('RoundAction', () => {
     await expect.poll(() => document.querySelector('[role="tooltip"]')?.textContent).toBe('给大人');
     await userEvent.click(button);
     expect(pressed).toHaveBeenCalledOnce();
+  });
+
+  it('keeps the label on the button when disabled, not on the span that holds the tooltip', async () => {
+    await show(<RoundAction icon={<Star />} label="Grown-ups" color={mint} disabled testId="adults" />);
+    const button = byId('adults');
+    expect(button.getAttribute('aria-label')).toBe('Grown-ups');
+    expect((button.parentElement as HTMLElement).tagName).toBe('SPAN');
+    expect(button.parentElement!.hasAttribute('aria-label')).toBe(false);
   });
 });
 

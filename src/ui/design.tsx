@@ -95,7 +95,15 @@ export function wickTheme({ accent = gardenGreen }: { accent?: string } = {}): T
               // Larger than the toolkit's filled button so that a child's finger finds it.
               {
                 props: { variant: 'contained' },
-                style: { borderRadius: 16, minHeight: 60, padding: '6px 24px' },
+                // The main action's label as large as the outlined buttons' beside it.
+                style: {
+                  borderRadius: 16,
+                  minHeight: 60,
+                  padding: '6px 24px',
+                  fontFamily: textFont,
+                  fontSize: '1.0625rem',
+                  fontWeight: 600,
+                },
               },
               {
                 props: { variant: 'outlined' },
@@ -194,8 +202,9 @@ export function RoundAction({ icon, label, onPressed, color, testId, disabled = 
       {icon}
     </IconButton>
   );
-  // A disabled button takes no pointer events; the span keeps the tooltip.
-  return <Tooltip title={shown}>{disabled ? <span>{button}</span> : button}</Tooltip>;
+  // A disabled button takes no pointer events; the span keeps the tooltip. The label stays on the
+  // button: a plain span may not carry one.
+  return <Tooltip title={shown}>{disabled ? <span aria-label={undefined}>{button}</span> : button}</Tooltip>;
 }
 
 export interface CharacterGlyphProps {
