@@ -60,7 +60,12 @@ type Load<T> = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; va
 
 /** Runs `load` once for the life of the view and follows its outcome. */
 function useLoad<T>(load: () => Promise<T>): Load<T> {
-  const [source] = useState(load);
+  const [source] = useState(() => {
+    const started = load();
+    // Strict mode may start a second load and drop it; its failure is no one's to report.
+    started.catch(() => {});
+    return started;
+  });
   const [result, setResult] = useState<Load<T>>({ state: 'loading' });
   useEffect(() => {
     let live = true;
