@@ -139,7 +139,8 @@ function Collapsed({
       disableGutters
       elevation={0}
       data-testid={testId}
-      slotProps={{ transition: { unmountOnExit: true } }}
+      // Under the page's h1: each licence is a section of its own.
+      slotProps={{ heading: { component: 'h2' }, transition: { unmountOnExit: true } }}
       sx={{ borderRadius: '16px !important', bgcolor: '#FFFFFF', '&::before': { display: 'none' } }}
     >
       <AccordionSummary expandIcon={<ExpandMoreRounded />} sx={{ minHeight: 60 }}>
