@@ -84,7 +84,6 @@ export function Row({
       sx={{
         ...look,
         justifyContent: 'flex-start',
-        '&:hover': { bgcolor: 'rgba(38, 54, 91, 0.06)' },
         '&.Mui-disabled': { opacity: 0.5 },
         ...focusRing,
       }}
