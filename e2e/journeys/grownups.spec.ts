@@ -175,6 +175,7 @@ test('a failing save shows "Changes have not been saved", and the retry saves', 
   const row = page.getByTestId('parent-save-state');
   await expect(row).toContainText('Changes have not been saved');
   await expect(row).toContainText('Free some device space and tap to retry.');
+  await row.scrollIntoViewIfNeeded();
   await shoot(page, info, 'grownups-save-failed');
   await row.click();
   await expect(row).toContainText('Changes have not been saved');

@@ -13,6 +13,7 @@ import {
   openApp,
   shoot,
 } from '../lib/app';
+import { allowStorageFaults, setStorageFault } from '../lib/faults';
 import { back, openGrownups, passGate } from '../lib/grownups';
 
 const languages: { language: LanguageJson; tag: string }[] = [
@@ -40,6 +41,7 @@ for (const { language, tag } of languages) {
     };
     const dialog = page.getByRole('dialog');
 
+    await allowStorageFaults(page);
     await atOrigin(page);
     const today = await calendarToday(page);
     await openApp(page, {
@@ -73,6 +75,22 @@ for (const { language, tag } of languages) {
     await look('grownups-middle');
     await scrollTop(page, 1);
     await look('grownups-bottom');
+
+    // The save row and the privacy screen's saving line while saving fails.
+    await setStorageFault(page, true);
+    await page.getByTestId('sound-switch').click();
+    const saveRow = page.getByTestId('parent-save-state');
+    await expect(page.locator('[data-save-state="failed"]')).toBeVisible();
+    await saveRow.scrollIntoViewIfNeeded();
+    await look('grownups-save-failed');
+    await page.getByTestId('privacy-and-data').click();
+    await scrollTop(page, 1);
+    await look('privacy-save-failed');
+    await setStorageFault(page, false);
+    await page.getByTestId('privacy-retry-save').click();
+    await expect(page.getByTestId('privacy-save-state')).toHaveAttribute('data-state', 'saved');
+    await back(page);
+    await page.getByTestId('sound-switch').click();
 
     await page.getByTestId('interface-language').click();
     await expect(page.getByRole('listbox')).toBeVisible();

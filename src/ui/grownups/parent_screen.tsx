@@ -392,7 +392,7 @@ export function ParentScreen() {
         </Panel>
 
         <Box>
-          <Box aria-live="polite">
+          <Box aria-live="polite" data-save-state={c.saveState}>
             <Row
               testId="parent-save-state"
               icon={save.icon}
@@ -401,6 +401,7 @@ export function ParentScreen() {
                 c.saveState === 'failed' ? uiText('Free some device space and tap to retry.') : undefined
               }
               onPress={c.saveState === 'failed' ? () => void c.persist() : undefined}
+              tint={c.saveState === 'failed' ? peach : undefined}
             />
           </Box>
           <Row

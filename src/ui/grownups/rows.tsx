@@ -17,6 +17,8 @@ export interface RowProps {
   arrow?: boolean;
   disabled?: boolean;
   end?: ReactNode;
+  /** A background that asks for attention (peach for unsaved changes). */
+  tint?: string;
 }
 
 /** One line of a settings list: icon, title and subtitle, and an arrow when it leads somewhere. */
@@ -29,6 +31,7 @@ export function Row({
   arrow = false,
   disabled = false,
   end,
+  tint,
 }: RowProps) {
   const body = (
     <>
@@ -48,7 +51,8 @@ export function Row({
             text={subtitle}
             component="span"
             variant="body2"
-            sx={{ display: 'block', color: hintGrey, overflowWrap: 'anywhere' }}
+            // The hint grey is too faint on a tinted row.
+            sx={{ display: 'block', color: tint ? ink : hintGrey, overflowWrap: 'anywhere' }}
           />
         )}
       </Box>
@@ -67,6 +71,7 @@ export function Row({
     boxSizing: 'border-box',
     borderRadius: '20px',
     color: ink,
+    bgcolor: tint ?? 'transparent',
   } as const;
   if (!onPress && !disabled) {
     return (
