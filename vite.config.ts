@@ -64,7 +64,13 @@ export default defineConfig({
   // Crawl every module up front, so a dependency is never found mid-run (a reload that breaks tests).
   optimizeDeps: { entries: ['index.html', 'src/**/*.{ts,tsx}', '!src/**/*.test.ts'] },
   // The built code gets its own folder: public/assets is the content bundle and must keep its revisions.
-  build: { target: 'es2022', sourcemap: false, assetsDir: 'app' },
+  // The licence page reads what the build bundled: name, version, licence identifier and text of each package.
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    assetsDir: 'app',
+    license: { fileName: 'assets/legal/packages.json' },
+  },
   preview: { port: 4173, strictPort: true },
   test: {
     projects: [

@@ -228,6 +228,8 @@ interface RoundActionLook {
   label: string;
   color: string;
   testId?: string;
+  /** For a choice among several: whether this one is chosen. */
+  selected?: boolean;
 }
 
 /** Either pressable, or shown but not usable yet. */
@@ -235,12 +237,21 @@ export type RoundActionProps = RoundActionLook &
   ({ onPressed: () => void; disabled?: false } | { onPressed?: undefined; disabled: true });
 
 /** A round tonal icon button with a translated label. */
-export function RoundAction({ icon, label, onPressed, color, testId, disabled = false }: RoundActionProps) {
+export function RoundAction({
+  icon,
+  label,
+  onPressed,
+  color,
+  testId,
+  selected,
+  disabled = false,
+}: RoundActionProps) {
   const t = useTr();
   const shown = t(label);
   const button = (
     <IconButton
       aria-label={shown}
+      aria-pressed={selected}
       onClick={onPressed}
       disabled={disabled}
       data-testid={testId}

@@ -34,8 +34,9 @@ import {
   peach,
   RoundAction,
 } from '../design';
+import { openParents } from '../grownups/open_parents';
 import { LText, uiText, useTr } from '../l10n';
-import { type Navigation, useNavigator } from '../navigation';
+import { type Navigation, useNavigator, usePage } from '../navigation';
 import { showCharacterPreview } from '../practice/character_preview';
 import { PracticeScreen } from '../practice/practice_screen';
 import { SceneArt, SceneCompanion, ScenePalette } from '../scene_art';
@@ -282,6 +283,7 @@ function useAfterFirstPaint(): boolean {
 export function HomeScreen() {
   const c = useController();
   const nav = useNavigator();
+  const page = usePage();
   const t = useTr();
   const [tab, setTab] = useState(0);
   const discoveryShown = useAfterFirstPaint();
@@ -356,7 +358,7 @@ export function HomeScreen() {
               label="Grown-ups"
               color={palette.tint}
               testId="home-grown-ups"
-              disabled
+              onPressed={() => void openParents(nav, page.isOpen)}
             />
           </Box>
 

@@ -110,6 +110,9 @@ export const zhCN: Readonly<Record<string, string>> = Object.freeze({
   'Roboto — Apache 2.0': 'Roboto — Apache 2.0 许可证',
   'Lora — SIL Open Font License': 'Lora — SIL 开源字体许可证',
   'MUI & package licenses': 'MUI 与软件包许可证',
+  'Packages bundled into this app': '本应用内含的软件包',
+  'The package list is made when the app is built, so this copy does not have it yet.':
+    '软件包清单在构建应用时生成，所以这个版本里还没有。',
   '64 characters': '64 个汉字',
   'two scripts': '简繁两种写法',
   offline: '无需联网',
@@ -262,6 +265,8 @@ export const zhCN: Readonly<Record<string, string>> = Object.freeze({
   'Privacy and support: Quillmere LLC': '隐私与支持：Quillmere LLC',
   Copied: '已复制',
   'Copy JSON': '复制 JSON',
+  'Copying did not work here. You can select the text below and copy it by hand.':
+    '这里没能复制。你可以选中下面的文字，自己复制。',
   // Playground and drawings
   Playground: '涂鸦乐园',
   'Your drawings': '你的画',

@@ -110,6 +110,9 @@ export const zhHK: Readonly<Record<string, string>> = Object.freeze({
   'Roboto — Apache 2.0': 'Roboto — Apache 2.0 授權條款',
   'Lora — SIL Open Font License': 'Lora — SIL 開放字體授權條款',
   'MUI & package licenses': 'MUI 與軟件套件授權條款',
+  'Packages bundled into this app': '本應用程式內含的軟件套件',
+  'The package list is made when the app is built, so this copy does not have it yet.':
+    '軟件套件清單會在建置應用程式時產生，所以這個版本裏還未有。',
   '64 characters': '64 個漢字',
   'two scripts': '簡繁兩種寫法',
   offline: '無需上網',
@@ -262,6 +265,8 @@ export const zhHK: Readonly<Record<string, string>> = Object.freeze({
   'Privacy and support: Quillmere LLC': '私隱與支援：Quillmere LLC',
   Copied: '已複製',
   'Copy JSON': '複製 JSON',
+  'Copying did not work here. You can select the text below and copy it by hand.':
+    '這裏未能複製。你可以選取下面的文字，自行複製。',
   // Playground and drawings
   Playground: '塗鴉樂園',
   'Your drawings': '你的畫',
