@@ -87,14 +87,14 @@ describe('replay timing', () => {
 });
 
 describe('DrawingReplayScreen', () => {
-  it('opens on the finished drawing, still, titled with its label and with the grown-up actions off', async () => {
+  it('opens on the finished drawing, still, titled with its label, with the grown-up actions on', async () => {
     const { closed } = await open(twoLines, 'simplified');
     expect(document.querySelector('h1')?.textContent).toBe('涂鸦作品');
     expect(shows(twoLines.at(6500))).toBe(true);
     await wait(300);
     expect(shows(twoLines.at(6500))).toBe(true);
-    expect(byId('export-gif')).toHaveProperty('disabled', true);
-    expect(byId('delete-drawing')).toHaveProperty('disabled', true);
+    expect(byId('export-gif')).toHaveProperty('disabled', false);
+    expect(byId('delete-drawing')).toHaveProperty('disabled', false);
 
     await act(() => userEvent.click(document.querySelector('[aria-label="返回"]')!));
     await act(() => nav.settled());

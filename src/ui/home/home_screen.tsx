@@ -34,6 +34,8 @@ import {
   peach,
   RoundAction,
 } from '../design';
+import { DrawingsScreen } from '../drawings/drawings_screen';
+import { PlaygroundScreen } from '../drawings/playground_screen';
 import { LText, uiText, useTr } from '../l10n';
 import { type Navigation, useNavigator } from '../navigation';
 import { showCharacterPreview } from '../practice/character_preview';
@@ -425,7 +427,7 @@ export function HomeScreen() {
               <Box
                 sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 1.5, mt: 2 }}
               >
-                {/* Stories, the playground and the drawings open in later work. */}
+                {/* Stories open in later work. */}
                 <Button
                   variant="outlined"
                   data-testid="home-stories"
@@ -439,7 +441,7 @@ export function HomeScreen() {
                     variant="contained"
                     data-testid="home-playground"
                     startIcon={<BrushRounded />}
-                    disabled
+                    onClick={() => void nav.push(<PlaygroundScreen />)}
                   >
                     {t('Playground')}
                   </Button>
@@ -447,7 +449,7 @@ export function HomeScreen() {
                     variant="outlined"
                     data-testid="home-drawings"
                     startIcon={<MovieRounded />}
-                    disabled
+                    onClick={() => void nav.push(<DrawingsScreen />)}
                   >
                     {t('Your drawings')}
                   </Button>
