@@ -29,8 +29,8 @@ function inkOf(picture: GifPicture): Uint8Array {
 function discs(...centres: [number, number][]): Uint8Array {
   const mask = new Uint8Array(side * side);
   for (const [cx, cy] of centres) {
-    for (let y = 0; y < side; y++) {
-      for (let x = 0; x < side; x++) {
+    for (let y = Math.max(0, cy - 5); y <= Math.min(side - 1, cy + 5); y++) {
+      for (let x = Math.max(0, cx - 5); x <= Math.min(side - 1, cx + 5); x++) {
         if ((x - cx) ** 2 + (y - cy) ** 2 < 25) mask[y * side + x] = 1;
       }
     }
