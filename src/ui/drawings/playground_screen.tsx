@@ -306,7 +306,7 @@ export function PlaygroundScreen() {
           onPressed={() => app.feedback('playground')}
         />
       </PageBar>
-      <PaperLayout testId="playground-screen" top={top} paper={paper} actions={actions} />
+      <PaperLayout testId="playground-screen" top={top} paper={paper} actions={actions} topBeside />
     </>
   );
 }
