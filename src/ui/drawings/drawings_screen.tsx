@@ -94,6 +94,7 @@ export function DrawingsScreen() {
                 onClick={() => void nav.push(<DrawingReplayScreen drawing={d} />)}
                 sx={{
                   width: '100%',
+                  boxSizing: 'border-box',
                   minHeight: 96,
                   px: 2,
                   gap: 2,
