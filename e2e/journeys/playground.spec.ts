@@ -2,7 +2,7 @@
 // leaving unsaved marks, saves and replays, saves the same page again and starts a new one.
 import { expect, type Page, test } from '@playwright/test';
 import { type AxeFinding, axeFindings, blocking, household, openApp, shoot } from '../lib/app';
-import { savedDrawingIds } from '../lib/drawings';
+import { inView, savedDrawingIds } from '../lib/drawings';
 import { drawStroke, pointerKindFor, type SquareStroke } from '../lib/pointer';
 
 const line = (y: number): SquareStroke => [
@@ -172,3 +172,28 @@ for (const { language, tag } of languages) {
     expect(findings.filter(blocking)).toEqual([]);
   });
 }
+
+test('the playground’s buttons are in reach on every screen from 360 × 540 to 1280 × 800, either way up', async ({
+  page,
+}, info) => {
+  await openPlayground(page);
+  await drawStroke(page, loop, pointerKindFor(info));
+  const keys = ['undo-playground', 'new-page', 'save-playground', 'playground-drawings'];
+  for (const [w, h] of [
+    [360, 540],
+    [390, 844],
+    [740, 360],
+    [800, 1280],
+  ]) {
+    for (const [width, height] of [
+      [w, h],
+      [h, w],
+    ]) {
+      await page.setViewportSize({ width, height });
+      await shoot(page, info, `playground-${width}x${height}`);
+      for (const key of keys) {
+        expect(await inView(page.getByTestId(key)), `${key} at ${width} × ${height}`).toBe(true);
+      }
+    }
+  }
+});

@@ -230,7 +230,8 @@ export function PlaygroundScreen() {
         text="A page for anything you imagine."
         variant="h2"
         component="h2"
-        sx={{ fontWeight: 800, mb: 0.5 }}
+        // Smaller on a phone lying on its side, where the page and its buttons need the height.
+        sx={{ fontWeight: 800, mb: 0.5, '@media (max-height: 500px)': { fontSize: '1.375rem' } }}
       />
       <LText text="Make your marks. Save them to watch them again." />
     </>
