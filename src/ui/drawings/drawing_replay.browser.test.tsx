@@ -148,7 +148,8 @@ describe('DrawingReplayScreen', () => {
   });
 
   it.each([
-    ['Pause', () => press('pause-own-drawing')],
+    // A bare click: the freeze must land midway through the first line.
+    ['Pause', () => act(() => userEvent.click(byId('pause-own-drawing')!))],
     [
       'a hidden page',
       () =>
@@ -160,7 +161,7 @@ describe('DrawingReplayScreen', () => {
     ['the app losing focus', () => act(() => window.dispatchEvent(new Event('blur')))],
   ])('%s freezes a replay where it is, and nothing restarts it', async (_, freeze) => {
     await open(twoLines);
-    await press('play-own-drawing');
+    await act(() => userEvent.click(byId('play-own-drawing')!));
     // Midway through the first line.
     await wait(800);
     await freeze();
