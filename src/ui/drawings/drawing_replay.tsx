@@ -245,7 +245,16 @@ export function DrawingReplayScreen({ drawing, exporter }: DrawingReplayScreenPr
 
   const actions = (
     <>
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 1.5 }}>
+      <Box
+        sx={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          justifyContent: 'center',
+          gap: 1.5,
+          // Beside the paper on a phone lying on its side: narrower buttons keep the two on one line.
+          '@media (max-height: 420px)': { '& .MuiButton-root': { px: 1.75 } },
+        }}
+      >
         <Button
           variant="contained"
           startIcon={<PlayArrowRounded />}
@@ -269,31 +278,36 @@ export function DrawingReplayScreen({ drawing, exporter }: DrawingReplayScreenPr
           variant="body2"
         />
       )}
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', columnGap: 1.5, rowGap: 0.5 }}>
-        <Button
-          variant="outlined"
-          startIcon={<DownloadRounded />}
-          data-testid="export-gif"
-          disabled={exporting}
-          onClick={() => void exportGif()}
+      {/* The message sits under the grown-up actions in one item, so that an empty one takes no room. */}
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5 }}>
+        <Box
+          sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', columnGap: 1.5, rowGap: 0.5 }}
         >
-          {exporting ? t('Making GIF…') : t('Export GIF · grown-ups')}
-        </Button>
-        <Button
-          variant="text"
-          data-testid="delete-drawing"
-          disabled={exporting}
-          onClick={() => void remove()}
-        >
-          {t('Delete drawing · grown-ups')}
-        </Button>
-      </Box>
-      <Box aria-live="polite" sx={{ minHeight: message ? undefined : 0 }}>
-        {message && (
-          <Typography data-testid="replay-message" sx={{ fontWeight: 600, textAlign: 'center' }}>
-            {t(message)}
-          </Typography>
-        )}
+          <Button
+            variant="outlined"
+            startIcon={<DownloadRounded />}
+            data-testid="export-gif"
+            disabled={exporting}
+            onClick={() => void exportGif()}
+          >
+            {exporting ? t('Making GIF…') : t('Export GIF · grown-ups')}
+          </Button>
+          <Button
+            variant="text"
+            data-testid="delete-drawing"
+            disabled={exporting}
+            onClick={() => void remove()}
+          >
+            {t('Delete drawing · grown-ups')}
+          </Button>
+        </Box>
+        <Box aria-live="polite" sx={{ minHeight: message ? undefined : 0 }}>
+          {message && (
+            <Typography data-testid="replay-message" sx={{ fontWeight: 600, textAlign: 'center' }}>
+              {t(message)}
+            </Typography>
+          )}
+        </Box>
       </Box>
     </>
   );

@@ -29,6 +29,8 @@ const footer = {
   alignItems: 'center',
   gap: 1.5,
   pt: 1.5,
+  // A phone on its side has little height to spare for the actions beside the paper.
+  '@media (max-height: 420px)': { gap: 1 },
   bgcolor: cream,
 } as const;
 
