@@ -29,6 +29,13 @@ const after = household('Bo', 'Chen 陈');
 const later = household('Bo', 'Chen 陈', 'Dara');
 const text = (f: Family) => JSON.stringify(f.toJson());
 
+/** The household's bytes with one "陈" cut to its first two bytes, as a torn write or a disk error leaves it. */
+function torn(f: Family): Uint8Array {
+  const bytes = Buffer.from(text(f));
+  const at = bytes.indexOf(Buffer.from('陈'));
+  return Buffer.concat([bytes.subarray(0, at + 2), bytes.subarray(at + 3)]);
+}
+
 const dirs: string[] = [];
 afterEach(async () => {
   await Promise.all(dirs.splice(0).map((d) => rm(d, { recursive: true, force: true })));
@@ -47,7 +54,7 @@ async function files(folder: NodeFolder): Promise<Record<string, Buffer>> {
   return out;
 }
 
-async function put(folder: NodeFolder, entries: Record<string, string>): Promise<void> {
+async function put(folder: NodeFolder, entries: Record<string, string | Uint8Array>): Promise<void> {
   await folder.create();
   for (const [name, content] of Object.entries(entries)) await writeFile(join(folder.path, name), content);
 }
@@ -105,6 +112,7 @@ describe('LocalProgress: ordinary use', () => {
       { 'family.json': '{"version": 4, "chil', 'family.backup.json': text(before) },
     ],
     ['the primary is empty', { 'family.json': '', 'family.backup.json': text(before) }],
+    ['the primary is not UTF-8', { 'family.json': torn(later), 'family.backup.json': text(before) }],
     [
       'the primary has a wrong type',
       {
@@ -138,7 +146,7 @@ describe('LocalProgress: ordinary use', () => {
       FormatError,
       unreadableMessage,
     ],
-    ['bytes that are not UTF-8', { 'family.json': '\xff\xfe{' }, FormatError, unreadableMessage],
+    ['bytes that are not UTF-8', { 'family.json': torn(before) }, FormatError, unreadableMessage],
     [
       'a newer primary',
       { 'family.json': v5, 'family.backup.json': text(older) },
