@@ -54,6 +54,12 @@ async function files(folder: NodeFolder): Promise<Record<string, Buffer>> {
   return out;
 }
 
+/** All the folder's files as one decoded text, for searching what they still hold. */
+const allText = (saved: Record<string, Buffer>) =>
+  Object.values(saved)
+    .map((bytes) => bytes.toString('utf8'))
+    .join('\n');
+
 async function put(folder: NodeFolder, entries: Record<string, string | Uint8Array>): Promise<void> {
   await folder.create();
   for (const [name, content] of Object.entries(entries)) await writeFile(join(folder.path, name), content);
@@ -217,7 +223,7 @@ describe('LocalProgress: ordinary use', () => {
     expect(Object.keys(saved)).toEqual(['family.backup.json', 'family.json']);
     expect(saved['family.backup.json']).toEqual(saved['family.json']);
     await store.save(later);
-    expect(JSON.stringify(await files(folder))).not.toContain(erased);
+    expect(allText(await files(folder))).not.toContain(erased);
   });
 });
 
@@ -342,7 +348,7 @@ describe('LocalProgress: interrupted at every step', () => {
           if (loaded === text(after)) {
             const left = await files(folder);
             expect(Object.keys(left), `step ${at}`).toEqual(['family.backup.json', 'family.json']);
-            expect(JSON.stringify(left), `step ${at}`).not.toContain(erased);
+            expect(allText(left), `step ${at}`).not.toContain(erased);
           } else {
             expect(await folder.exists('family.erasure.json'), `step ${at}`).toBe(false);
           }
@@ -364,7 +370,7 @@ describe('LocalProgress: interrupted at every step', () => {
           await store.save(later);
           const left = await files(folder);
           expect(Object.keys(left), `step ${at}`).toEqual(['family.backup.json', 'family.json']);
-          expect(JSON.stringify(left), `step ${at}`).not.toContain(erased);
+          expect(allText(left), `step ${at}`).not.toContain(erased);
         } else {
           expect([text(before), text(after)], `step ${at}`).toContain(await loadText(folder));
           await store.save(later);
