@@ -167,9 +167,15 @@ describe('LocalProgress: ordinary use', () => {
     ],
     [
       'an unreadable journal',
-      { 'family.erasure.json': '{"version":', 'family.json': text(before) },
-      Error,
-      undefined,
+      { 'family.erasure.json': `{"name":"${erased}" x`, 'family.json': text(before) },
+      FormatError,
+      unreadableMessage,
+    ],
+    [
+      'a journal that is not UTF-8',
+      { 'family.erasure.json': torn(after), 'family.json': text(before) },
+      FormatError,
+      unreadableMessage,
     ],
     [
       'a newer journal',
@@ -184,7 +190,8 @@ describe('LocalProgress: ordinary use', () => {
     const faulty = new FaultyFolder(folder);
     const load = new LocalProgress(faulty).load();
     await expect(load).rejects.toBeInstanceOf(type);
-    if (message) await expect(load).rejects.toThrow(message);
+    // Exactly the fixed message: start-up logs it, and it must never quote a file.
+    await expect(load).rejects.toThrow(new RegExp(`^${message}$`));
     expect(await files(folder)).toEqual(untouched);
     expect(faulty.ops.filter((op) => !/^(create|exists|read) /.test(op) && op !== 'create')).toEqual([]);
   });
