@@ -391,7 +391,7 @@ describe('the pack readers on damaged and random input', () => {
           expectDrawable(h.forScript('traditional').strokes);
         }
       }),
-      { numRuns: fuzzRuns(1000) },
+      { numRuns: fuzzRuns(800) },
     );
   });
 

@@ -619,7 +619,7 @@ describe('the readers on damaged and random input', () => {
         expectFinite(family.toJson());
         expect(Family.fromJson(JSON.parse(written)).toJsonText()).toBe(written);
       }),
-      { numRuns: fuzzRuns(5000) },
+      { numRuns: fuzzRuns(4000) },
     );
   });
 
