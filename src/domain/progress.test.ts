@@ -649,7 +649,7 @@ describe('the readers on damaged and random input', () => {
         expectFinite(drawing.toJson());
         expect(JSON.stringify(Drawing.fromJson(JSON.parse(written)).toJson())).toBe(written);
       }),
-      { numRuns: fuzzRuns(3000) },
+      { numRuns: fuzzRuns(6000) },
     );
   });
 });
