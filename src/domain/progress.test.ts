@@ -15,6 +15,7 @@ import {
   expectDocumented,
   expectFinite,
   fuzzRuns,
+  fuzzTimeout,
   type Json,
   mutated,
   mutatedText,
@@ -592,64 +593,72 @@ describe('the readers on damaged and random input', () => {
     'Non-monotonic drawing',
   ];
 
-  it('a household text gives a household that writes and reads back to the same text, or a documented error', () => {
-    const texts = fc.oneof(
-      {
-        weight: 6,
-        arbitrary: fc
-          .constantFrom(...households)
-          .chain((h) => mutated(h))
-          .map((h) => JSON.stringify(h)),
-      },
-      { weight: 2, arbitrary: fc.constantFrom(...households).chain((h) => mutatedText(JSON.stringify(h))) },
-      { weight: 1, arbitrary: fc.jsonValue().map((v) => JSON.stringify(v)) },
-      { weight: 1, arbitrary: fc.string({ unit: 'binary' }) },
-    );
-    fc.assert(
-      fc.property(texts, (text) => {
-        let family: Family;
-        try {
-          family = Family.fromJson(JSON.parse(text));
-        } catch (e) {
-          expectDocumented(e, householdMessages);
-          return;
-        }
-        const written = family.toJsonText();
-        expect(written).toBe(JSON.stringify(family.toJson()));
-        expectFinite(family.toJson());
-        expect(Family.fromJson(JSON.parse(written)).toJsonText()).toBe(written);
-      }),
-      { numRuns: fuzzRuns(4000) },
-    );
-  });
+  it(
+    'a household text gives a household that writes and reads back to the same text, or a documented error',
+    () => {
+      const texts = fc.oneof(
+        {
+          weight: 6,
+          arbitrary: fc
+            .constantFrom(...households)
+            .chain((h) => mutated(h))
+            .map((h) => JSON.stringify(h)),
+        },
+        { weight: 2, arbitrary: fc.constantFrom(...households).chain((h) => mutatedText(JSON.stringify(h))) },
+        { weight: 1, arbitrary: fc.jsonValue().map((v) => JSON.stringify(v)) },
+        { weight: 1, arbitrary: fc.string({ unit: 'binary' }) },
+      );
+      fc.assert(
+        fc.property(texts, (text) => {
+          let family: Family;
+          try {
+            family = Family.fromJson(JSON.parse(text));
+          } catch (e) {
+            expectDocumented(e, householdMessages);
+            return;
+          }
+          const written = family.toJsonText();
+          expect(written).toBe(JSON.stringify(family.toJson()));
+          expectFinite(family.toJson());
+          expect(Family.fromJson(JSON.parse(written)).toJsonText()).toBe(written);
+        }),
+        { numRuns: fuzzRuns(4000) },
+      );
+    },
+    fuzzTimeout,
+  );
 
-  it('a drawing gives one that writes and reads back to the same text, or a documented error', () => {
-    const base = drawingJson([
-      [
-        [0.2, 0.3, 0],
-        [0.6, 0.31, 180],
-      ],
-      [[1.05, -0.05, 200]],
-    ]) as Json;
-    const texts = fc.oneof(
-      { weight: 4, arbitrary: mutated(base).map((d) => JSON.stringify(d)) },
-      { weight: 1, arbitrary: mutatedText(JSON.stringify(base)) },
-      { weight: 1, arbitrary: fc.jsonValue().map((v) => JSON.stringify(v)) },
-    );
-    fc.assert(
-      fc.property(texts, (text) => {
-        let drawing: Drawing;
-        try {
-          drawing = Drawing.fromJson(JSON.parse(text));
-        } catch (e) {
-          expectDocumented(e, householdMessages);
-          return;
-        }
-        const written = JSON.stringify(drawing.toJson());
-        expectFinite(drawing.toJson());
-        expect(JSON.stringify(Drawing.fromJson(JSON.parse(written)).toJson())).toBe(written);
-      }),
-      { numRuns: fuzzRuns(6000) },
-    );
-  });
+  it(
+    'a drawing gives one that writes and reads back to the same text, or a documented error',
+    () => {
+      const base = drawingJson([
+        [
+          [0.2, 0.3, 0],
+          [0.6, 0.31, 180],
+        ],
+        [[1.05, -0.05, 200]],
+      ]) as Json;
+      const texts = fc.oneof(
+        { weight: 4, arbitrary: mutated(base).map((d) => JSON.stringify(d)) },
+        { weight: 1, arbitrary: mutatedText(JSON.stringify(base)) },
+        { weight: 1, arbitrary: fc.jsonValue().map((v) => JSON.stringify(v)) },
+      );
+      fc.assert(
+        fc.property(texts, (text) => {
+          let drawing: Drawing;
+          try {
+            drawing = Drawing.fromJson(JSON.parse(text));
+          } catch (e) {
+            expectDocumented(e, householdMessages);
+            return;
+          }
+          const written = JSON.stringify(drawing.toJson());
+          expectFinite(drawing.toJson());
+          expect(JSON.stringify(Drawing.fromJson(JSON.parse(written)).toJson())).toBe(written);
+        }),
+        { numRuns: fuzzRuns(6000) },
+      );
+    },
+    fuzzTimeout,
+  );
 });

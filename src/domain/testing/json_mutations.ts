@@ -6,11 +6,16 @@ import { UnsupportedSaveVersion } from '../progress';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
+const asked = Number(process.env.FUZZ_RUNS);
+const raised = Number.isInteger(asked) && asked > 0;
+
 /** Runs per property: modest in `npm test`; `FUZZ_RUNS=100000 npx vitest run …` searches harder. */
 export function fuzzRuns(modest: number): number {
-  const asked = Number(process.env.FUZZ_RUNS);
-  return Number.isInteger(asked) && asked > 0 ? asked : modest;
+  return raised ? asked : modest;
 }
+
+/** A test timeout for a property: room for a busy machine, and for as long as a raised search takes. */
+export const fuzzTimeout = raised ? 24 * 3_600_000 : 30_000;
 
 // On or just past the readers' limits, or of a telling wrong kind.
 const edges: Json[] = [
@@ -128,7 +133,10 @@ function set(slot: Slot, value: Json): void {
     });
 }
 
-function apply(root: Json, m: Mutation): Json {
+function apply(root: Json, given: Mutation): Json {
+  // Generated values may be shared (the edge values are constants): each use gets its own copy, so
+  // no value ends up inside itself and no constant is changed by a later mutation.
+  const m = 'value' in given ? { ...given, value: structuredClone(given.value) } : given;
   const all = slots(root);
   if (all.length === 0 || m.at % (all.length + 1) === all.length) {
     // The whole value.
