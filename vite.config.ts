@@ -1,14 +1,24 @@
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
+import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { chromiumArgs, findChromium } from './scripts/chromium.mjs';
 
 const chromium = findChromium();
 
+// The dev server adds an inline React refresh preamble and talks to its page over a WebSocket; the
+// policy is for the app as it ships, so the dev server leaves it out.
+const policyOnlyInBuild: Plugin = {
+  name: 'wanderwick-policy-only-in-build',
+  apply: 'serve',
+  transformIndexHtml: (html) => html.replace(/\s*<meta http-equiv="Content-Security-Policy"[^>]*>/, ''),
+};
+
 export default defineConfig({
   base: './',
   plugins: [
+    policyOnlyInBuild,
     react(),
     VitePWA({
       registerType: 'autoUpdate',

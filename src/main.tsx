@@ -13,7 +13,7 @@ import { requestPersistence } from './data/platform/persistence';
 import type { Hanzi } from './domain/character';
 import { type StartEnvironment, WanderwickBootstrap } from './ui/bootstrap';
 import { type Locale, localeOf } from './ui/l10n';
-import { LoadingPage, OtherTabPage } from './ui/status_pages';
+import { LoadingPage, OtherTabBusyPage, OtherTabPage } from './ui/status_pages';
 import './ui/fonts.css';
 
 /** Before a household is loaded, the browser's own language chooses the other-tab page's wording. */
@@ -24,7 +24,9 @@ function browserLocale(): Locale {
   return { language: 'zh', region };
 }
 
-type Tab = 'checking' | 'held' | 'elsewhere';
+// 'taking': taking the household over, waiting for a change the other tab may have under way;
+// 'stalled': that change has not ended in time, so nothing may be read or written yet.
+type Tab = 'checking' | 'held' | 'elsewhere' | 'taking' | 'stalled';
 
 /** One tab writes the household at a time; the others say so and can take it over. */
 function WanderwickRoot({ lock, environment }: { lock: HouseholdLock; environment: StartEnvironment }) {
@@ -52,13 +54,27 @@ function WanderwickRoot({ lock, environment }: { lock: HouseholdLock; environmen
   }, []);
 
   const takeOver = useCallback(async () => {
-    await lock.takeOver();
+    setTab('taking');
+    let quiet: boolean;
+    try {
+      quiet = await lock.takeOver();
+    } catch {
+      setTab('elsewhere');
+      return;
+    }
+    // Another tab may have taken it back meanwhile; its onLost has already said so.
+    if (!lock.held) return;
+    if (!quiet) {
+      setTab('stalled');
+      return;
+    }
     setRound((r) => r + 1);
     setTab('held');
   }, [lock]);
 
-  if (tab === 'checking') return <LoadingPage />;
+  if (tab === 'checking' || tab === 'taking') return <LoadingPage />;
   if (tab === 'elsewhere') return <OtherTabPage onUseHere={() => void takeOver()} locale={locale} />;
+  if (tab === 'stalled') return <OtherTabBusyPage onRetry={() => void takeOver()} locale={locale} />;
   return <WanderwickBootstrap key={round} environment={environment} onController={onController} />;
 }
 

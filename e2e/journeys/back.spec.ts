@@ -16,7 +16,8 @@ test('back closes the open sheet or dialog first, then the practice page, and st
   const home = page.getByTestId('home-screen');
   const stillHome = async () => {
     await expect(home).toBeVisible();
-    expect(page.url().startsWith(baseURL!)).toBe(true);
+    // Exactly the app's page: the entry before it is the neutral page of the same origin.
+    expect(page.url()).toBe(baseURL);
   };
 
   const openers = [

@@ -55,8 +55,13 @@ function installFaultableWorkers(): void {
   window.Worker = FaultableWorker;
 }
 
-/** Makes the app's file writes switchable; call before the first navigation. */
+/**
+ * Makes the app's file writes switchable; call before the first navigation. The bootstrap is a blob:
+ * worker, which the app's content policy rightly refuses, so this page runs without the policy.
+ */
 export async function allowStorageFaults(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setBypassCSP', { enabled: true });
   await page.addInitScript(installFaultableWorkers);
 }
 

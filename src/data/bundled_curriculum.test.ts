@@ -1,7 +1,18 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { FormatError } from '../domain/errors';
+import type { Hanzi, InkPoint } from '../domain/character';
+import { asObject, FormatError } from '../domain/errors';
+import {
+  expectDocumented,
+  expectFinite,
+  fuzzRuns,
+  fuzzTimeout,
+  type Json,
+  mutated,
+  mutatedText,
+} from '../domain/testing/json_mutations';
 import { BundledCurriculum, type TextAssets } from './bundled_curriculum';
 
 type Files = Record<string, unknown>;
@@ -326,4 +337,96 @@ describe('the committed learning pack', () => {
     expect(byId.get('马')!.strokes).toHaveLength(3);
     expect(horse.voiceFor('cantonese')).toBe('assets/audio/cantonese/马.mp3');
   });
+});
+
+describe('the pack readers on damaged and random input', () => {
+  const packMessages = [
+    /^Unsupported catalog$/,
+    /^Invalid catalog$/,
+    /^Wrong traditional glyph: /,
+    /^Invalid stroke pack: /,
+  ];
+
+  /** Every point lies in the inner writing area; no stroke is a single point. */
+  function expectDrawable(strokes: readonly (readonly InkPoint[])[]): void {
+    expect(strokes.length).toBeGreaterThan(0);
+    for (const stroke of strokes) {
+      expect(stroke.length).toBeGreaterThanOrEqual(2);
+      for (const p of stroke) {
+        expectFinite(p.toJson());
+        for (const v of [p.x, p.y]) {
+          expect(v).toBeGreaterThanOrEqual(0 - 1e-12);
+          expect(v).toBeLessThanOrEqual(0.96 + 1e-12);
+        }
+      }
+    }
+  }
+
+  it(
+    'a damaged pack gives a consistent list of drawable characters, or a documented error',
+    async () => {
+      const base = fixture();
+      const packs = fc.oneof(
+        { weight: 3, arbitrary: mutated(base as Json) },
+        {
+          weight: 1,
+          arbitrary: fc
+            .constantFrom(...Object.keys(base))
+            .chain((path) =>
+              mutatedText(JSON.stringify(base[path])).map((text) => ({ ...base, [path]: text })),
+            ),
+        },
+      );
+      await fc.assert(
+        fc.asyncProperty(packs, async (files) => {
+          let pack: readonly Hanzi[];
+          try {
+            pack = await load(files as Files);
+          } catch (e) {
+            if (!(e instanceof MissingAsset)) expectDocumented(e, packMessages);
+            return;
+          }
+          const ids = pack.map((h) => h.id);
+          expect(new Set(ids).size).toBe(ids.length);
+          for (const h of pack) {
+            for (const c of h.components) expect(ids).toContain(c);
+            expectDrawable(h.strokes);
+            expectDrawable(h.forScript('traditional').strokes);
+          }
+        }),
+        { numRuns: fuzzRuns(800) },
+      );
+    },
+    fuzzTimeout,
+  );
+
+  it(
+    'a damaged stroke file gives drawable strokes of the asked count, or a documented error',
+    () => {
+      const files = fc.oneof(
+        { weight: 3, arbitrary: mutated({ medians: square }).map((f) => JSON.stringify(f)) },
+        { weight: 2, arbitrary: mutatedText(JSON.stringify({ medians: square })) },
+        { weight: 1, arbitrary: fc.jsonValue().map((v) => JSON.stringify({ medians: v })) },
+      );
+      fc.assert(
+        fc.property(files, fc.option(fc.integer({ min: 0, max: 3 })), (text, count) => {
+          let strokes: readonly (readonly InkPoint[])[];
+          try {
+            strokes = BundledCurriculum._strokes(
+              asObject(JSON.parse(text), 'file'),
+              'label',
+              count ?? undefined,
+            );
+          } catch (e) {
+            expectDocumented(e, [/^Invalid stroke pack: label$/]);
+            return;
+          }
+          if (count !== null) expect(strokes).toHaveLength(count);
+          expectDrawable(strokes);
+        }),
+        { numRuns: fuzzRuns(10000) },
+      );
+    },
+    fuzzTimeout,
+  );
 });

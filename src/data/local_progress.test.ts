@@ -29,6 +29,13 @@ const after = household('Bo', 'Chen 陈');
 const later = household('Bo', 'Chen 陈', 'Dara');
 const text = (f: Family) => JSON.stringify(f.toJson());
 
+/** The household's bytes with one "陈" cut to its first two bytes, as a torn write or a disk error leaves it. */
+function torn(f: Family): Uint8Array {
+  const bytes = Buffer.from(text(f));
+  const at = bytes.indexOf(Buffer.from('陈'));
+  return Buffer.concat([bytes.subarray(0, at + 2), bytes.subarray(at + 3)]);
+}
+
 const dirs: string[] = [];
 afterEach(async () => {
   await Promise.all(dirs.splice(0).map((d) => rm(d, { recursive: true, force: true })));
@@ -47,7 +54,13 @@ async function files(folder: NodeFolder): Promise<Record<string, Buffer>> {
   return out;
 }
 
-async function put(folder: NodeFolder, entries: Record<string, string>): Promise<void> {
+/** All the folder's files as one decoded text, for searching what they still hold. */
+const allText = (saved: Record<string, Buffer>) =>
+  Object.values(saved)
+    .map((bytes) => bytes.toString('utf8'))
+    .join('\n');
+
+async function put(folder: NodeFolder, entries: Record<string, string | Uint8Array>): Promise<void> {
   await folder.create();
   for (const [name, content] of Object.entries(entries)) await writeFile(join(folder.path, name), content);
 }
@@ -105,6 +118,7 @@ describe('LocalProgress: ordinary use', () => {
       { 'family.json': '{"version": 4, "chil', 'family.backup.json': text(before) },
     ],
     ['the primary is empty', { 'family.json': '', 'family.backup.json': text(before) }],
+    ['the primary is not UTF-8', { 'family.json': torn(later), 'family.backup.json': text(before) }],
     [
       'the primary has a wrong type',
       {
@@ -138,7 +152,7 @@ describe('LocalProgress: ordinary use', () => {
       FormatError,
       unreadableMessage,
     ],
-    ['bytes that are not UTF-8', { 'family.json': '\xff\xfe{' }, FormatError, unreadableMessage],
+    ['bytes that are not UTF-8', { 'family.json': torn(before) }, FormatError, unreadableMessage],
     [
       'a newer primary',
       { 'family.json': v5, 'family.backup.json': text(older) },
@@ -153,9 +167,15 @@ describe('LocalProgress: ordinary use', () => {
     ],
     [
       'an unreadable journal',
-      { 'family.erasure.json': '{"version":', 'family.json': text(before) },
-      Error,
-      undefined,
+      { 'family.erasure.json': `{"name":"${erased}" x`, 'family.json': text(before) },
+      FormatError,
+      unreadableMessage,
+    ],
+    [
+      'a journal that is not UTF-8',
+      { 'family.erasure.json': torn(after), 'family.json': text(before) },
+      FormatError,
+      unreadableMessage,
     ],
     [
       'a newer journal',
@@ -170,7 +190,8 @@ describe('LocalProgress: ordinary use', () => {
     const faulty = new FaultyFolder(folder);
     const load = new LocalProgress(faulty).load();
     await expect(load).rejects.toBeInstanceOf(type);
-    if (message) await expect(load).rejects.toThrow(message);
+    // Exactly the fixed message: start-up logs it, and it must never quote a file.
+    await expect(load).rejects.toThrow(new RegExp(`^${message}$`));
     expect(await files(folder)).toEqual(untouched);
     expect(faulty.ops.filter((op) => !/^(create|exists|read) /.test(op) && op !== 'create')).toEqual([]);
   });
@@ -209,7 +230,7 @@ describe('LocalProgress: ordinary use', () => {
     expect(Object.keys(saved)).toEqual(['family.backup.json', 'family.json']);
     expect(saved['family.backup.json']).toEqual(saved['family.json']);
     await store.save(later);
-    expect(JSON.stringify(await files(folder))).not.toContain(erased);
+    expect(allText(await files(folder))).not.toContain(erased);
   });
 });
 
@@ -334,7 +355,7 @@ describe('LocalProgress: interrupted at every step', () => {
           if (loaded === text(after)) {
             const left = await files(folder);
             expect(Object.keys(left), `step ${at}`).toEqual(['family.backup.json', 'family.json']);
-            expect(JSON.stringify(left), `step ${at}`).not.toContain(erased);
+            expect(allText(left), `step ${at}`).not.toContain(erased);
           } else {
             expect(await folder.exists('family.erasure.json'), `step ${at}`).toBe(false);
           }
@@ -356,7 +377,7 @@ describe('LocalProgress: interrupted at every step', () => {
           await store.save(later);
           const left = await files(folder);
           expect(Object.keys(left), `step ${at}`).toEqual(['family.backup.json', 'family.json']);
-          expect(JSON.stringify(left), `step ${at}`).not.toContain(erased);
+          expect(allText(left), `step ${at}`).not.toContain(erased);
         } else {
           expect([text(before), text(after)], `step ${at}`).toContain(await loadText(folder));
           await store.save(later);

@@ -4,6 +4,7 @@ import { Family, UnsupportedSaveVersion } from '../domain/progress';
 import type { Folder } from './platform/folder';
 
 const pending = '.pending';
+const unreadable = 'Saved profiles could not be read. Files have been preserved.';
 
 /**
  * The household as JSON in the app's folder: a primary, a backup of the state before the latest
@@ -32,12 +33,11 @@ export class LocalProgress implements ProgressRepository {
     const folder = this.folder;
     await folder.create();
     if (await folder.exists(this._erasure)) {
-      const text = await folder.read(this._erasure);
-      const family = decode(text);
-      await this._finishErasure(text);
+      const { text, family } = await this._readJournal();
+      await this._finishErasure(text, true);
       return family;
     }
-    let unreadable = false;
+    let failed = false;
     for (const name of [this._primary, this._backup]) {
       if (!(await folder.exists(name))) continue;
       try {
@@ -48,10 +48,10 @@ export class LocalProgress implements ProgressRepository {
       } catch (e) {
         // A newer app wrote this: an older copy must never win over it.
         if (e instanceof UnsupportedSaveVersion) throw e;
-        unreadable = true;
+        failed = true;
       }
     }
-    if (unreadable) throw new FormatError('Saved profiles could not be read. Files have been preserved.');
+    if (failed) throw new FormatError(unreadable);
     return Family.initial;
   }
 
@@ -80,7 +80,7 @@ export class LocalProgress implements ProgressRepository {
     await this.folder.create();
     // Whatever an unfinished erasure removed must be gone before any new state is written.
     if (await this.folder.exists(this._erasure)) {
-      await this._finishErasure(await this.folder.read(this._erasure));
+      await this._finishErasure((await this._readJournal()).text, true);
     }
     if (this._lastWritten !== undefined) await this._replace(this._backup, this._lastWritten);
     await this._replace(this._primary, text);
@@ -106,6 +106,18 @@ export class LocalProgress implements ProgressRepository {
     this._lastWritten = text;
     // Last, so that a stop anywhere above leaves the journal for the next load or save to finish.
     if (await this.folder.exists(this._erasure)) await this.folder.remove(this._erasure);
+  }
+
+  // The parser's message can quote the file's text, and a failed start-up is logged: the failure
+  // carries a fixed message instead.
+  private async _readJournal(): Promise<{ text: string; family: Family }> {
+    try {
+      const text = await this.folder.read(this._erasure);
+      return { text, family: decode(text) };
+    } catch (e) {
+      if (e instanceof UnsupportedSaveVersion) throw e;
+      throw new FormatError(unreadable);
+    }
   }
 
   private async _replace(name: string, text: string): Promise<void> {

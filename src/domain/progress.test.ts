@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { Hanzi, InkPoint } from './character';
 import { Drawing, PenSample, PenStroke } from './drawing';
@@ -10,6 +11,15 @@ import {
   SessionPlanner,
   UnsupportedSaveVersion,
 } from './progress';
+import {
+  expectDocumented,
+  expectFinite,
+  fuzzRuns,
+  fuzzTimeout,
+  type Json,
+  mutated,
+  mutatedText,
+} from './testing/json_mutations';
 
 const child = (over: Record<string, unknown> = {}) => ({
   id: 'a',
@@ -550,4 +560,105 @@ describe('drawings', () => {
     expect(Drawing.fromJson(JSON.parse(JSON.stringify(d.toJson())))).toEqual(d);
     expect(d.strokes[0].samples[0].point).toEqual(new InkPoint(0, 1));
   });
+});
+
+describe('the readers on damaged and random input', () => {
+  const rich = household({
+    children: [
+      child({
+        drawings: [
+          drawingJson(),
+          { ...drawingJson([[[0.1, 0.1, 0]], [[1.05, -0.05, 3_600_000]]]), id: 'd2' },
+        ],
+        progress: {
+          木: { completions: 2, lastDay: 20000, days: [20000] },
+          林: { completions: 0, lastDay: null, days: [] },
+        },
+      }),
+      child({ id: 'b', name: '小明', avatar: 5, scene: 'schoolBus' }),
+    ],
+  }) as Json;
+  const households = [rich, ...[1, 2, 3].map((version) => ({ ...(rich as object), version }) as Json)];
+  const householdMessages = [
+    'Missing or invalid save version',
+    'Unknown language preference',
+    'Unknown scene',
+    'Invalid profiles',
+    'Too many drawings',
+    'Invalid progress',
+    'Invalid pen sample',
+    'Invalid stroke length',
+    'Non-monotonic stroke',
+    'Invalid drawing',
+    'Non-monotonic drawing',
+  ];
+
+  it(
+    'a household text gives a household that writes and reads back to the same text, or a documented error',
+    () => {
+      const texts = fc.oneof(
+        {
+          weight: 6,
+          arbitrary: fc
+            .constantFrom(...households)
+            .chain((h) => mutated(h))
+            .map((h) => JSON.stringify(h)),
+        },
+        { weight: 2, arbitrary: fc.constantFrom(...households).chain((h) => mutatedText(JSON.stringify(h))) },
+        { weight: 1, arbitrary: fc.jsonValue().map((v) => JSON.stringify(v)) },
+        { weight: 1, arbitrary: fc.string({ unit: 'binary' }) },
+      );
+      fc.assert(
+        fc.property(texts, (text) => {
+          let family: Family;
+          try {
+            family = Family.fromJson(JSON.parse(text));
+          } catch (e) {
+            expectDocumented(e, householdMessages);
+            return;
+          }
+          const written = family.toJsonText();
+          expect(written).toBe(JSON.stringify(family.toJson()));
+          expectFinite(family.toJson());
+          expect(Family.fromJson(JSON.parse(written)).toJsonText()).toBe(written);
+        }),
+        { numRuns: fuzzRuns(4000) },
+      );
+    },
+    fuzzTimeout,
+  );
+
+  it(
+    'a drawing gives one that writes and reads back to the same text, or a documented error',
+    () => {
+      const base = drawingJson([
+        [
+          [0.2, 0.3, 0],
+          [0.6, 0.31, 180],
+        ],
+        [[1.05, -0.05, 200]],
+      ]) as Json;
+      const texts = fc.oneof(
+        { weight: 4, arbitrary: mutated(base).map((d) => JSON.stringify(d)) },
+        { weight: 1, arbitrary: mutatedText(JSON.stringify(base)) },
+        { weight: 1, arbitrary: fc.jsonValue().map((v) => JSON.stringify(v)) },
+      );
+      fc.assert(
+        fc.property(texts, (text) => {
+          let drawing: Drawing;
+          try {
+            drawing = Drawing.fromJson(JSON.parse(text));
+          } catch (e) {
+            expectDocumented(e, householdMessages);
+            return;
+          }
+          const written = JSON.stringify(drawing.toJson());
+          expectFinite(drawing.toJson());
+          expect(JSON.stringify(Drawing.fromJson(JSON.parse(written)).toJson())).toBe(written);
+        }),
+        { numRuns: fuzzRuns(6000) },
+      );
+    },
+    fuzzTimeout,
+  );
 });

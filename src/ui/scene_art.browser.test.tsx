@@ -57,7 +57,8 @@ describe('scene views', () => {
         <Buddy size={40} />
       </>,
     );
-    for (const el of host!.children) expect(el.getAttribute('aria-hidden')).toBe('true');
+    // One root each, so a view that rendered nothing cannot pass unseen.
+    expect([...host!.children].map((el) => el.getAttribute('aria-hidden'))).toEqual(['true', 'true']);
   });
 
   it('paints the landscape over its whole box', async () => {

@@ -110,3 +110,18 @@ export function OtherTabPage({ onUseHere, locale }: { onUseHere: () => void; loc
     </StartFrame>
   );
 }
+
+/** Taking over waits for a save the other tab has under way; this says it has not ended yet. */
+export function OtherTabBusyPage({ onRetry, locale }: { onRetry: () => void; locale?: Locale }) {
+  return (
+    <StartFrame locale={locale}>
+      <CalmMessage
+        title="The other tab is still saving."
+        body="Wanderwick is waiting so that nothing gets lost. Open the other tab for a moment, or close it, then try again."
+        action="Try again"
+        onAction={onRetry}
+        testId="retry-take-over"
+      />
+    </StartFrame>
+  );
+}

@@ -3,7 +3,7 @@ export interface Folder {
   /** Creates the folder and its parents if missing. */
   create(): Promise<void>;
   exists(name: string): Promise<boolean>;
-  /** The file's text, UTF-8 decoded. */
+  /** The file's text, UTF-8 decoded; bytes that are not UTF-8 are an error, never replaced. */
   read(name: string): Promise<string>;
   /** Replaces the file's content and gives way only once the bytes are flushed to storage. */
   write(name: string, text: string): Promise<void>;

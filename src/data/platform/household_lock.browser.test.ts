@@ -94,6 +94,35 @@ describe('HouseholdLock', () => {
     await expect(a.change(async () => {})).rejects.toThrow(refused);
   });
 
+  it('a take-over stops waiting for a change that does not end, and writes nothing until it has', async () => {
+    const [a, b] = twoTabs();
+    await a.lock.acquire();
+    let finish = () => {};
+    const order: string[] = [];
+    // Frozen half-way through one file change.
+    const writing = a.lock.change(
+      () =>
+        new Promise<void>((resolve) => {
+          finish = () => {
+            order.push('a wrote');
+            resolve();
+          };
+        }),
+    );
+    expect(await b.lock.takeOver(50)).toBe(false);
+    await vi.waitFor(() => expect(a.lost).toHaveBeenCalledTimes(1));
+    const bWrites = b.lock.change(async () => {
+      order.push('b wrote');
+    });
+    expect(await b.lock.takeOver(50)).toBe(false);
+    expect(order).toEqual([]);
+    finish();
+    await Promise.all([writing, bWrites]);
+    expect(order).toEqual(['a wrote', 'b wrote']);
+    expect(await b.lock.takeOver(50)).toBe(true);
+    await expect(a.lock.change(async () => {})).rejects.toThrow(refused);
+  });
+
   it('frees the household on release without calling it lost', async () => {
     const [a, b] = twoTabs();
     await a.lock.acquire();

@@ -1,5 +1,8 @@
 import type { Folder } from './folder';
 
+/** How long a take-over waits for the other tab's file change before saying so. */
+export const takeOverPatience = 10_000;
+
 /**
  * One writer per household across the tabs of this origin, through a Web Lock held for as long as
  * the tab writes. Where Web Locks are missing there is no other tab to coordinate with, so it counts
@@ -46,26 +49,27 @@ export class HouseholdLock {
     });
   }
 
-  /** Takes the household from whichever tab holds it; that tab's `onLost` fires. */
-  takeOver(): Promise<void> {
-    if (this._held) return Promise.resolve();
+  /**
+   * Takes the household from whichever tab holds it (that tab's `onLost` fires), then waits up to
+   * `patience` ms for the one file change that tab may have under way. False when it has not ended
+   * (a background tab can be frozen in the middle of one): this tab keeps the household but must not
+   * read it yet; calling again waits again.
+   */
+  async takeOver(patience = takeOverPatience): Promise<boolean> {
     const locks = navigator.locks;
     if (!locks) {
-      this._hold();
-      return Promise.resolve();
+      if (!this._held) this._hold();
+      return true;
     }
-    return new Promise<void>((resolve, reject) => {
-      let granted = 0;
-      const request = locks.request(this.name, { steal: true }, () => {
-        granted = this._grant + 1;
-        const holding = this._hold();
-        // The tab that lost the household may be half-way through writing one file; let it finish
-        // that one before this tab reads anything. It refuses every change after it.
-        void locks.request(this._writeName, () => undefined).then(() => resolve(), reject);
-        return holding;
-      });
-      this._watch(request, () => granted, reject);
-    });
+    if (!this._held) await this._steal(locks);
+    try {
+      // Every change runs under this lock, so once it is free no other tab is half-way through one.
+      await locks.request(this._writeName, { signal: AbortSignal.timeout(patience) }, () => undefined);
+      return true;
+    } catch (e) {
+      if (isNamed(e, 'TimeoutError')) return false;
+      throw e;
+    }
   }
 
   /** Runs one file change while this tab holds the household; refuses it otherwise. */
@@ -93,6 +97,18 @@ export class HouseholdLock {
     this._grant++;
     this._release?.();
     this._release = undefined;
+  }
+
+  private _steal(locks: LockManager): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      let granted = 0;
+      const request = locks.request(this.name, { steal: true }, () => {
+        granted = this._grant + 1;
+        resolve();
+        return this._hold();
+      });
+      this._watch(request, () => granted, reject);
+    });
   }
 
   private _hold(): Promise<void> {
@@ -156,4 +172,8 @@ export class GuardedFolder implements Folder {
   private _guard(change: () => Promise<void>): Promise<void> {
     return this.lock.change(change);
   }
+}
+
+function isNamed(e: unknown, name: string): boolean {
+  return typeof e === 'object' && e !== null && (e as { name?: unknown }).name === name;
 }

@@ -1,6 +1,7 @@
 import { mkdir, open, readdir, readFile, rename, rm, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Folder } from './folder';
+import { decodeUtf8 } from './utf8';
 
 /** The folder on a real file system, for tests: every change is synced before it counts as done. */
 export class NodeFolder implements Folder {
@@ -19,8 +20,8 @@ export class NodeFolder implements Folder {
     }
   }
 
-  read(name: string): Promise<string> {
-    return readFile(join(this.path, name), 'utf8');
+  async read(name: string): Promise<string> {
+    return decodeUtf8(await readFile(join(this.path, name)));
   }
 
   async write(name: string, text: string): Promise<void> {

@@ -10,7 +10,7 @@ async function rawDirectory(name: string): Promise<FileSystemDirectoryHandle> {
   return (await navigator.storage.getDirectory()).getDirectoryHandle(name, { create: true });
 }
 
-async function rawWrite(name: string, file: string, text: string): Promise<void> {
+async function rawWrite(name: string, file: string, text: string | Uint8Array<ArrayBuffer>): Promise<void> {
   const writable = await (
     await (await rawDirectory(name)).getFileHandle(file, { create: true })
   ).createWritable();
@@ -40,6 +40,15 @@ describe.each([
     await folder.remove('family.json');
     await folder.remove('family.json');
     expect(await folder.exists('family.json')).toBe(false);
+  });
+
+  it('refuses to read bytes that are not UTF-8 instead of replacing them', async () => {
+    const folder = folderFor(move);
+    await folder.create();
+    // "陈" (e9 99 88) cut short inside a nickname.
+    const torn = new Uint8Array([...new TextEncoder().encode('{"name":"Chen '), 0xe9, 0x99, 0x22, 0x7d]);
+    await rawWrite(folder.name, 'family.json', torn);
+    await expect(folder.read('family.json')).rejects.toBeInstanceOf(TypeError);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import type { Folder } from './folder';
+import { decodeUtf8 } from './utf8';
 
 /** A request to the file worker; `dir` names the app folder under the origin's private root. */
 export type WorkerRequest = { id: number; dir: string } & (
@@ -67,7 +68,7 @@ export class OpfsFolder implements Folder {
     return this._run(async () => {
       const dir = await this._directory();
       if (!dir) throw new Error(`No folder for ${name}`);
-      return (await (await dir.getFileHandle(name)).getFile()).text();
+      return decodeUtf8(await (await (await dir.getFileHandle(name)).getFile()).arrayBuffer());
     });
   }
 

@@ -1,8 +1,11 @@
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { characterFamilies } from '../../domain/character_families';
+import { familyMoments } from '../../domain/family_moments';
 import { SceneId } from '../../domain/language';
+import { characterStories } from '../../domain/stories';
 import { patterns, patternTemplates } from './patterns';
 import { stringLiterals, textParts, translatedLiterals } from './source_scan';
 import { type SectionKey, sections } from './tr';
@@ -27,43 +30,17 @@ const sources = sourceFiles(srcDir).map((path) => ({
   text: readFileSync(path, 'utf8'),
 }));
 
-const catalogPath = join(root, 'public/assets/catalog.json');
-const meanings: string[] = existsSync(catalogPath)
-  ? (JSON.parse(readFileSync(catalogPath, 'utf8')) as { characters: { meaning: string }[] }).characters.map(
-      (c) => c.meaning,
-    )
-  : [];
-
-// The content tables may land after this module; each is checked once it exists.
-const contentModules = import.meta.glob<Record<string, unknown>>([
-  '../../domain/stories.ts',
-  '../../domain/character_families.ts',
-  '../../domain/family_moments.ts',
-]);
-
-async function contentTexts(): Promise<string[]> {
-  const texts: string[] = [];
-  for (const load of Object.values(contentModules)) {
-    const module = await load();
-    const stories = module.characterStories as
-      | readonly {
-          title: string;
-          tagline: string;
-          question: string;
-          prompt: string;
-          pages: readonly string[];
-        }[]
-      | undefined;
-    for (const s of stories ?? []) texts.push(s.title, s.tagline, s.question, s.prompt, ...s.pages);
-    const families = module.characterFamilies as
-      | readonly { title: string; explanation: string }[]
-      | undefined;
-    for (const f of families ?? []) texts.push(f.title, f.explanation);
-    const moments = module.familyMoments as ReadonlyMap<string, { title: string; text: string }> | undefined;
-    for (const m of moments?.values() ?? []) texts.push(m.title, m.text);
+const meanings = (
+  JSON.parse(readFileSync(join(root, 'public/assets/catalog.json'), 'utf8')) as {
+    characters: { meaning: string }[];
   }
-  return texts;
-}
+).characters.map((c) => c.meaning);
+
+const contentTexts = [
+  ...characterStories.flatMap((s) => [s.title, s.tagline, s.question, s.prompt, ...s.pages]),
+  ...characterFamilies.flatMap((f) => [f.title, f.explanation]),
+  ...[...familyMoments.values()].flatMap((m) => [m.title, m.text]),
+];
 
 const sectionKeys = Object.keys(sections) as SectionKey[];
 
@@ -89,12 +66,13 @@ describe('translation coverage', () => {
   });
 
   it('has a translation for every scene label and character meaning', () => {
-    expect(meanings.length === 0 || meanings.length >= 64).toBe(true);
+    expect(meanings.length).toBeGreaterThanOrEqual(64);
     expect(untranslated([...SceneId.values.map((s) => SceneId.label(s)), ...meanings])).toEqual([]);
   });
 
-  it('has a translation for every story, family and family-moment text', async () => {
-    expect(untranslated(await contentTexts())).toEqual([]);
+  it('has a translation for every story, family and family-moment text', () => {
+    expect([characterStories.length, characterFamilies.length, familyMoments.size]).not.toContain(0);
+    expect(untranslated(contentTexts)).toEqual([]);
   });
 
   it('has every pattern template in every section', () => {

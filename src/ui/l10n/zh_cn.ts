@@ -12,6 +12,9 @@ export const zhCN: Readonly<Record<string, string>> = Object.freeze({
   Loading: '正在加载',
   'Wanderwick is open in another tab.': 'Wanderwick 已在另一个标签页中打开。',
   'Use it here': '在这里使用',
+  'The other tab is still saving.': '另一个标签页还在保存。',
+  'Wanderwick is waiting so that nothing gets lost. Open the other tab for a moment, or close it, then try again.':
+    'Wanderwick 正在等它保存好，这样什么都不会丢。请切换到另一个标签页看一下，或者把它关掉，然后再试一次。',
   // Home
   'What shall we write?': '今天写哪个字？',
   'You made these!': '这些都是你写的！',

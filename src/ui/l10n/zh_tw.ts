@@ -12,6 +12,9 @@ export const zhTW: Readonly<Record<string, string>> = Object.freeze({
   Loading: '載入中',
   'Wanderwick is open in another tab.': 'Wanderwick 已在另一個分頁中開啟。',
   'Use it here': '在這裡使用',
+  'The other tab is still saving.': '另一個分頁還在儲存。',
+  'Wanderwick is waiting so that nothing gets lost. Open the other tab for a moment, or close it, then try again.':
+    'Wanderwick 正在等它儲存好，這樣資料才不會遺失。請切換到另一個分頁看一下，或是把它關掉，然後再試一次。',
   // Home
   'What shall we write?': '今天寫哪個字？',
   'You made these!': '這些都是你寫的！',
