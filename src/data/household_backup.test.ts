@@ -55,7 +55,7 @@ function hugeBlob(): Blob {
 }
 
 /** A valid household but for one byte of the nickname, so only strict decoding refuses it. */
-function withTornName(): Uint8Array {
+function withTornName(): Uint8Array<ArrayBuffer> {
   const [before, after] = household(4).split('"Mei"');
   const enc = new TextEncoder();
   return new Uint8Array([...enc.encode(`${before}"M`), 0xff, ...enc.encode(`"${after}`)]);
