@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Family } from '../domain/progress';
+import { calendarDay, Family } from '../domain/progress';
 import {
   BackupError,
   type BackupProblem,
@@ -97,7 +97,8 @@ describe('backup file name', () => {
   it.each([
     [new Date(2026, 11, 20, 23, 59), 'Wanderwick-backup-2026-12-20.json'],
     [new Date(2027, 0, 5, 0, 1), 'Wanderwick-backup-2027-01-05.json'],
+    [new Date(2028, 1, 29, 12), 'Wanderwick-backup-2028-02-29.json'],
   ])('is made from the local day of %s', (date, name) => {
-    expect(backupFileName(date)).toBe(name);
+    expect(backupFileName(calendarDay(date))).toBe(name);
   });
 });

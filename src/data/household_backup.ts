@@ -16,10 +16,11 @@ export class BackupError extends Error {
   }
 }
 
-/** The suggested name of a backup made on the given local day. */
-export function backupFileName(date: Date): string {
+/** The suggested name of a backup made on a calendar day (days since 1970-01-01 of the local date). */
+export function backupFileName(day: number): string {
+  const date = new Date(day * 86_400_000);
   const two = (n: number) => String(n).padStart(2, '0');
-  return `Wanderwick-backup-${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}.json`;
+  return `Wanderwick-backup-${date.getUTCFullYear()}-${two(date.getUTCMonth() + 1)}-${two(date.getUTCDate())}.json`;
 }
 
 /** The household a chosen file holds, or a `BackupError` saying why it cannot be used. */
