@@ -14,6 +14,7 @@ export default defineConfig({
       registerType: 'autoUpdate',
       injectRegister: false,
       manifest: {
+        id: '/',
         name: 'Wanderwick',
         short_name: 'Wanderwick',
         description: 'Write Chinese characters together, stroke by stroke.',
@@ -28,6 +29,23 @@ export default defineConfig({
           { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
           { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
+        // Real pictures of the app (tools/screenshots), so Android offers the full install sheet.
+        screenshots: [
+          {
+            src: 'screenshots/phone.png',
+            sizes: '390x844',
+            type: 'image/png',
+            form_factor: 'narrow',
+            label: 'Writing a character stroke by stroke',
+          },
+          {
+            src: 'screenshots/tablet.png',
+            sizes: '1280x800',
+            type: 'image/png',
+            form_factor: 'wide',
+            label: 'The garden with the characters to write',
+          },
+        ],
       },
       workbox: {
         // Everything the app can ask for must be there offline, sounds and fonts included.
@@ -36,6 +54,9 @@ export default defineConfig({
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,
         inlineWorkboxRuntime: true,
+        // Take over the page that installed the worker, so it works offline before any reload.
+        skipWaiting: true,
+        clientsClaim: true,
       },
     }),
   ],
@@ -43,7 +64,13 @@ export default defineConfig({
   // Crawl every module up front, so a dependency is never found mid-run (a reload that breaks tests).
   optimizeDeps: { entries: ['index.html', 'src/**/*.{ts,tsx}', '!src/**/*.test.ts'] },
   // The built code gets its own folder: public/assets is the content bundle and must keep its revisions.
-  build: { target: 'es2022', sourcemap: false, assetsDir: 'app' },
+  // The licence page reads what the build bundled: name, version, licence identifier and text of each package.
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    assetsDir: 'app',
+    license: { fileName: 'assets/legal/packages.json' },
+  },
   preview: { port: 4173, strictPort: true },
   test: {
     projects: [

@@ -6,7 +6,7 @@ import type { AppController } from '../application/app_controller';
 import { onLifecycle } from '../data/platform/lifecycle';
 import { languageTag } from '../domain/language';
 import { ControllerProvider, useController } from './controller';
-import { sceneAccents, wickTheme } from './design';
+import { kaiFaces, sceneAccents, wickTheme } from './design';
 import { HomeScreen } from './home/home_screen';
 import { LocaleProvider, localeOf } from './l10n';
 import { NavigationProvider } from './navigation';
@@ -40,11 +40,12 @@ function Shell() {
   const c = useController();
   const accent = sceneAccents[c.child.scene];
   const language = c.family.language;
+  const script = c.child.script;
   const theme = useMemo(() => {
-    const base = wickTheme({ accent });
+    const base = wickTheme({ accent, faces: kaiFaces(language, script) });
     const texts = toolkitTexts[language];
     return texts ? createTheme(base, texts) : base;
-  }, [accent, language]);
+  }, [accent, language, script]);
   const locale = useMemo(() => localeOf(language), [language]);
 
   useEffect(() => {

@@ -3,7 +3,8 @@ import AppBar from '@mui/material/AppBar';
 import Button from '@mui/material/Button';
 import CssBaseline from '@mui/material/CssBaseline';
 import IconButton from '@mui/material/IconButton';
-import { type Theme, ThemeProvider } from '@mui/material/styles';
+import { zhHK } from '@mui/material/locale';
+import { createTheme, type Theme, ThemeProvider } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
@@ -15,6 +16,8 @@ import {
   CharacterGlyph,
   gardenGreen,
   ink,
+  type KaiFaces,
+  kaiFaces,
   mint,
   Panel,
   RoundAction,
@@ -140,6 +143,25 @@ describe('wickTheme', () => {
     expect(box.height).toBeGreaterThanOrEqual(height);
   });
 
+  it("sets a filled button's label as large as an outlined one's", async () => {
+    await show(
+      <>
+        <Button variant="contained" data-testid="filled">
+          Go
+        </Button>
+        <Button variant="outlined" data-testid="outlined">
+          Go
+        </Button>
+      </>,
+    );
+    const look = (id: string) => {
+      const s = getComputedStyle(byId(id));
+      return [s.fontSize, s.fontWeight, s.fontFamily];
+    };
+    expect(look('filled')).toEqual(look('outlined'));
+    expect(look('filled')[0]).toBe('17px');
+  });
+
   it('draws icons at 28 and the app bar cream at 72 high', async () => {
     await show(
       <AppBar position="static" data-testid="bar">
@@ -193,6 +215,14 @@ describe('RoundAction', () => {
     await userEvent.click(button);
     expect(pressed).toHaveBeenCalledOnce();
   });
+
+  it('keeps the label on the button when disabled, not on the span that holds the tooltip', async () => {
+    await show(<RoundAction icon={<Star />} label="Grown-ups" color={mint} disabled testId="adults" />);
+    const button = byId('adults');
+    expect(button.getAttribute('aria-label')).toBe('Grown-ups');
+    expect((button.parentElement as HTMLElement).tagName).toBe('SPAN');
+    expect(button.parentElement!.hasAttribute('aria-label')).toBe(false);
+  });
 });
 
 describe('CharacterGlyph', () => {
@@ -205,5 +235,54 @@ describe('CharacterGlyph', () => {
     const glyph = byId('glyph').firstElementChild as HTMLElement;
     expect(glyph.getBoundingClientRect().height).toBeCloseTo(76.8, 1);
     expect(getComputedStyle(glyph).fontFamily).toMatch(/^"?Kai"?/);
+  });
+});
+
+describe('Kai faces', () => {
+  it.each([
+    ['english', 'simplified', 'cn', 'cn'],
+    ['english', 'traditional', 'tw', 'tw'],
+    ['simplified', 'traditional', 'cn', 'tw'],
+    ['traditionalTaiwan', 'simplified', 'tw', 'cn'],
+    ['traditionalTaiwan', 'traditional', 'tw', 'tw'],
+    ['traditionalHongKong', 'simplified', 'hk', 'cn'],
+    ['traditionalHongKong', 'traditional', 'hk', 'hk'],
+  ] as const)('%s with a %s writer: text %s, glyphs %s', (language, script, text, glyph) => {
+    expect(kaiFaces(language, script)).toEqual({ text, glyph });
+  });
+
+  it('sets running text and glyphs in the chosen faces, also under the toolkit texts', async () => {
+    const faces: KaiFaces = { text: 'tw', glyph: 'hk' };
+    await show(
+      <>
+        <Typography data-testid="text">說</Typography>
+        <CharacterGlyph character="令" size={64} color={ink} />
+      </>,
+      createTheme(wickTheme({ faces }), zhHK),
+    );
+    const family = (el: Element) => getComputedStyle(el).fontFamily.replaceAll('"', '');
+    expect(family(byId('text'))).toMatch(/^WickText, Kai TW, Kai,/);
+    expect(family(byId('text').nextElementSibling!)).toMatch(/^Kai HK, Kai,/);
+  });
+
+  it('draws a regional form from its own face and every other glyph from the CN face', async () => {
+    for (const [family, file] of [
+      ['Kai', 'kai-subset'],
+      ['Kai TW', 'kai-tw-subset'],
+    ]) {
+      document.fonts.add(await new FontFace(family, `url(/fonts/${file}.woff2)`).load());
+    }
+    const stack = wickTheme({ faces: { text: 'tw', glyph: 'tw' } }).typography.fontFamily!;
+    const pixels = (ch: string, font: string) => {
+      const ctx = document.createElement('canvas').getContext('2d', { willReadFrequently: true })!;
+      ctx.canvas.width = ctx.canvas.height = 80;
+      ctx.font = `64px ${font}`;
+      ctx.fillText(ch, 8, 68);
+      return ctx.getImageData(0, 0, 80, 80).data.join();
+    };
+    const blank = pixels(' ', '"Kai"');
+    expect(pixels('令', stack)).not.toBe(pixels('令', '"Kai"'));
+    expect(pixels('令', stack)).not.toBe(blank);
+    expect(pixels('木', stack)).toBe(pixels('木', '"Kai"'));
   });
 });

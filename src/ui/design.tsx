@@ -4,7 +4,7 @@ import Paper from '@mui/material/Paper';
 import { alpha, createTheme, type SxProps, type Theme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import type { ReactNode } from 'react';
-import type { SceneId } from '../domain/language';
+import type { AppLanguage, SceneId, WritingScript } from '../domain/language';
 import { LText, useTr } from './l10n';
 import { cream, gardenGreen, ink } from './painters/palette';
 import { ScenePalette } from './painters/scene_paint';
@@ -33,8 +33,52 @@ export const paperCard = Object.freeze({
   overflow: 'hidden',
 } as const);
 
-const textFont = '"WickText", "Kai", system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
-const kaiFont = '"Kai", "AR PL UKai CN", "KaiTi", "STKaiti", serif';
+/** Which face of the Kai font draws Chinese: the mainland's forms, Taiwan's or Hong Kong's. */
+export type KaiFace = 'cn' | 'tw' | 'hk';
+
+// A regional face holds only the glyphs it draws its own way; "Kai" draws every other one.
+const kaiFamilies: Readonly<Record<KaiFace, string>> = Object.freeze({
+  cn: '"Kai", "AR PL UKai CN"',
+  tw: '"Kai TW", "Kai", "AR PL UKai TW"',
+  hk: '"Kai HK", "Kai", "AR PL UKai HK"',
+});
+
+const textFontOf = (face: KaiFace) =>
+  `"WickText", ${kaiFamilies[face]}, system-ui, -apple-system, "Segoe UI", Roboto, sans-serif`;
+const glyphFontOf = (face: KaiFace) => `${kaiFamilies[face]}, "KaiTi", "STKaiti", serif`;
+
+/** The faces for running text and for the characters a child writes. */
+export interface KaiFaces {
+  readonly text: KaiFace;
+  readonly glyph: KaiFace;
+}
+
+/**
+ * Traditional-Chinese texts in the face of their region; a child writing traditional characters sees
+ * them in Hong Kong's forms when the app speaks Hong Kong Chinese, else in Taiwan's.
+ */
+export function kaiFaces(language: AppLanguage, script: WritingScript): KaiFaces {
+  const glyph: KaiFace = script === 'simplified' ? 'cn' : language === 'traditionalHongKong' ? 'hk' : 'tw';
+  const text: KaiFace =
+    language === 'traditionalTaiwan'
+      ? 'tw'
+      : language === 'traditionalHongKong'
+        ? 'hk'
+        : language === 'simplified'
+          ? 'cn'
+          : glyph;
+  return { text, glyph };
+}
+
+declare module '@mui/material/styles' {
+  interface Theme {
+    /** The font family of `CharacterGlyph`. */
+    glyphFontFamily: string;
+  }
+  interface ThemeOptions {
+    glyphFontFamily?: string;
+  }
+}
 
 const headlineLarge = { fontSize: '1.875rem', fontWeight: 600, letterSpacing: 0, lineHeight: 1.25 };
 const headlineMedium = { fontSize: '1.75rem', fontWeight: 600, letterSpacing: 0, lineHeight: 1.3 };
@@ -42,11 +86,22 @@ const titleLarge = { fontSize: '1.375rem', fontWeight: 700, letterSpacing: 0, li
 const bodyLarge = { fontSize: '1.125rem' };
 const bodyMedium = { fontSize: '1rem' };
 
-/** The app theme; its colour scheme is seeded by the accent, which the active child's scene chooses. */
-export function wickTheme({ accent = gardenGreen }: { accent?: string } = {}): Theme {
+/**
+ * The app theme; its colour scheme is seeded by the accent, which the active child's scene chooses, and
+ * its Chinese type by the faces for the app's language and the child's script.
+ */
+export function wickTheme({
+  accent = gardenGreen,
+  faces = { text: 'cn', glyph: 'cn' },
+}: {
+  accent?: string;
+  faces?: KaiFaces;
+} = {}): Theme {
+  const textFont = textFontOf(faces.text);
   const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(accent)), false, 0);
   const hex = (argb: number) => hexFromArgb(argb).toUpperCase();
   return createTheme({
+    glyphFontFamily: glyphFontOf(faces.glyph),
     palette: {
       mode: 'light',
       primary: { main: accent, contrastText: hex(scheme.onPrimary) },
@@ -95,7 +150,15 @@ export function wickTheme({ accent = gardenGreen }: { accent?: string } = {}): T
               // Larger than the toolkit's filled button so that a child's finger finds it.
               {
                 props: { variant: 'contained' },
-                style: { borderRadius: 16, minHeight: 60, padding: '6px 24px' },
+                // The main action's label as large as the outlined buttons' beside it.
+                style: {
+                  borderRadius: 16,
+                  minHeight: 60,
+                  padding: '6px 24px',
+                  fontFamily: textFont,
+                  fontSize: '1.0625rem',
+                  fontWeight: 600,
+                },
               },
               {
                 props: { variant: 'outlined' },
@@ -165,6 +228,8 @@ interface RoundActionLook {
   label: string;
   color: string;
   testId?: string;
+  /** For a choice among several: whether this one is chosen. */
+  selected?: boolean;
 }
 
 /** Either pressable, or shown but not usable yet. */
@@ -172,12 +237,21 @@ export type RoundActionProps = RoundActionLook &
   ({ onPressed: () => void; disabled?: false } | { onPressed?: undefined; disabled: true });
 
 /** A round tonal icon button with a translated label. */
-export function RoundAction({ icon, label, onPressed, color, testId, disabled = false }: RoundActionProps) {
+export function RoundAction({
+  icon,
+  label,
+  onPressed,
+  color,
+  testId,
+  selected,
+  disabled = false,
+}: RoundActionProps) {
   const t = useTr();
   const shown = t(label);
   const button = (
     <IconButton
       aria-label={shown}
+      aria-pressed={selected}
       onClick={onPressed}
       disabled={disabled}
       data-testid={testId}
@@ -194,8 +268,9 @@ export function RoundAction({ icon, label, onPressed, color, testId, disabled = 
       {icon}
     </IconButton>
   );
-  // A disabled button takes no pointer events; the span keeps the tooltip.
-  return <Tooltip title={shown}>{disabled ? <span>{button}</span> : button}</Tooltip>;
+  // A disabled button takes no pointer events; the span keeps the tooltip. The label stays on the
+  // button: a plain span may not carry one.
+  return <Tooltip title={shown}>{disabled ? <span aria-label={undefined}>{button}</span> : button}</Tooltip>;
 }
 
 export interface CharacterGlyphProps {
@@ -209,7 +284,7 @@ export interface CharacterGlyphProps {
 export function CharacterGlyph({ character, size, color, sx }: CharacterGlyphProps) {
   const own = {
     display: 'block',
-    fontFamily: kaiFont,
+    fontFamily: (theme: Theme) => theme.glyphFontFamily,
     fontSize: `${size}px`,
     fontWeight: 400,
     letterSpacing: 0,

@@ -66,6 +66,15 @@ describe('MeaningPicture', () => {
     expect(host!.querySelector('canvas')).toBeNull();
   });
 
+  it('shows a calm shape, still labelled, when its picture cannot be loaded', async () => {
+    await show(hanzi('眼', 'eye'), 64);
+    const picture = host!.querySelector<HTMLElement>('[role="img"]')!;
+    await expect.poll(() => picture.dataset.meaning).toBe('missing');
+    expect(picture.querySelector('img')).toBeNull();
+    expect(picture.getAttribute('aria-label')).toBe('eye');
+    expect(picture.getBoundingClientRect()).toMatchObject({ width: 64, height: 64 });
+  });
+
   it('is one image labelled with the translated meaning', async () => {
     await show(hanzi('百', 'hundred'), 64, 'simplified');
     const pictures = host!.querySelectorAll('[role="img"]');

@@ -47,3 +47,13 @@ export function parseSubsetList(text) {
   for (const ch of text) if (!/\s/.test(ch)) set.add(ch.codePointAt(0));
   return set;
 }
+
+/** face name -> the characters it draws differently from the CN face, from a ukai_forms.txt. */
+export function parseForms(text) {
+  const faces = new Map();
+  for (const line of text.split('\n')) {
+    const [face, chars = ''] = line.split(' ');
+    if (face) faces.set(face, parseSubsetList(chars));
+  }
+  return faces;
+}

@@ -2,7 +2,12 @@
 // - "WickText": Nunito (OFL) latin and latin-ext (pinyin tone marks) at 400, 600 and 700, copied from
 //   @fontsource/nunito;
 // - "Kai": AR PL UKai CN (Arphic Public License, Debian fonts-arphic-ukai) subset to every CJK character
-//   the app's texts contain (see app_texts.mjs), as WOFF2, with kai-subset.txt listing what it holds.
+//   the app's texts contain (see app_texts.mjs), as WOFF2, with kai-subset.txt listing what it holds;
+// - "Kai TW" and "Kai HK": the collection's faces made for Taiwan and Hong Kong, each subset to those of
+//   the same characters that it draws differently from the CN face (kai-tw-subset.*, kai-hk-subset.*).
+//   Every other glyph is the very same in all faces, so the style sheet lets them fall through to "Kai"
+//   instead of shipping them three times. tools/fonts/ukai_forms.txt lists, for the subset test, every
+//   character of the font that a regional face draws differently.
 // Run again whenever texts change: `npm run content:fonts`. Same inputs give the same bytes.
 import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -18,10 +23,17 @@ const UKAI_LICENCE = '/usr/share/doc/fonts-arphic-ukai/license/english/ARPHICPL.
 const NUNITO = join(root, 'node_modules/@fontsource/nunito');
 
 // The Arphic licence asks every modified file to say how and when it was changed.
-const MODIFIED =
+const modified = (face) =>
   'Modified for Wanderwick by tools/fonts/make_fonts.mjs (first made 2026-12-20, remade whenever the ' +
-  'app texts change): AR PL UKai CN taken out of ukai.ttc, subset to the characters the app shows, ' +
+  `app texts change): AR PL UKai ${face} taken out of ukai.ttc, subset to the characters the app shows, ` +
   'converted to WOFF2. Glyphs unchanged. Distributed under the ARPHIC PUBLIC LICENSE (ARPHICPL.TXT).';
+
+/** The faces of ukai.ttc the app ships, by their index in the collection. */
+const FACES = [
+  { name: 'CN', index: 0, file: 'kai-subset' },
+  { name: 'TW', index: 2, file: 'kai-tw-subset' },
+  { name: 'HK', index: 1, file: 'kai-hk-subset' },
+];
 
 mkdirSync(out, { recursive: true });
 
@@ -132,9 +144,9 @@ function nameWithNotice(name, text) {
   return Buffer.concat([head, ...records.map((r) => r.bytes)]);
 }
 
-/** The code points a cmap table maps to a glyph (formats 4 and 12). */
-function mappedCodePoints(cmap) {
-  const set = new Set();
+/** code point -> glyph id for every code point a cmap table maps to a glyph (formats 4 and 12). */
+function glyphMap(cmap) {
+  const map = new Map();
   for (let i = 0; i < cmap.readUInt16BE(2); i++) {
     const at = cmap.readUInt32BE(4 + 8 * i + 4);
     const format = cmap.readUInt16BE(at);
@@ -156,7 +168,7 @@ function mappedCodePoints(cmap) {
             const g = cmap.readUInt16BE(ranges + 2 * s + range + 2 * (c - start));
             glyph = g === 0 ? 0 : (g + delta) & 0xffff;
           }
-          if (glyph !== 0) set.add(c);
+          if (glyph !== 0 && !map.has(c)) map.set(c, glyph);
         }
       }
     } else if (format === 12) {
@@ -164,36 +176,58 @@ function mappedCodePoints(cmap) {
       for (let g = 0; g < groups; g++) {
         const r = at + 16 + 12 * g;
         for (let c = cmap.readUInt32BE(r); c <= cmap.readUInt32BE(r + 4); c++) {
-          if (cmap.readUInt32BE(r + 8) + (c - cmap.readUInt32BE(r)) !== 0) set.add(c);
+          const glyph = cmap.readUInt32BE(r + 8) + (c - cmap.readUInt32BE(r));
+          if (glyph !== 0) map.set(c, glyph);
         }
       }
     }
   }
-  return set;
+  return map;
 }
 
 const ttc = readFileSync(UKAI);
 const wanted = appCharacters(root);
-const inFont = mappedCodePoints(tableOf(ttc, 0, 'cmap'));
-const held = [...wanted.keys()].filter((cp) => inFont.has(cp)).sort((a, b) => a - b);
-const missing = [...wanted.keys()].filter((cp) => !inFont.has(cp)).sort((a, b) => a - b);
+const glyphs = new Map(FACES.map((f) => [f.name, glyphMap(tableOf(ttc, f.index, 'cmap'))]));
+const cn = glyphs.get('CN');
+const missing = [...wanted.keys()].filter((cp) => !cn.has(cp)).sort((a, b) => a - b);
 
-const face = sfntFromCollection(ttc, 0, { name: nameWithNotice(tableOf(ttc, 0, 'name'), MODIFIED) });
-const text = held.map((cp) => String.fromCodePoint(cp)).join('');
-const woff2 = await subsetFont(face, text, {
-  targetFormat: 'woff2',
-  preserveNameIds: [0, 1, 2, 3, 4, 5, 6, 10, 11, 13],
-});
-writeFileSync(join(out, 'kai-subset.woff2'), woff2);
-writeFileSync(join(out, 'kai-subset.txt'), `${held.map((cp) => String.fromCodePoint(cp)).join('\n')}\n`);
+/** The characters a regional face draws with another glyph than the CN face. */
+const ownForms = (face) =>
+  [...glyphs.get(face)].filter(([cp, g]) => cn.has(cp) && cn.get(cp) !== g).map(([cp]) => cp);
+const forms = new Map(FACES.slice(1).map((f) => [f.name, new Set(ownForms(f.name))]));
+
+const chars = (cps) => cps.map((cp) => String.fromCodePoint(cp)).join('');
+const written = [];
+for (const f of FACES) {
+  const held = [...wanted.keys()]
+    .filter((cp) => (f.name === 'CN' ? cn.has(cp) : forms.get(f.name).has(cp)))
+    .sort((a, b) => a - b);
+  const face = sfntFromCollection(ttc, f.index, {
+    name: nameWithNotice(tableOf(ttc, f.index, 'name'), modified(f.name)),
+  });
+  // A face with nothing of its own still ships one glyph, so the style sheet never names a broken file.
+  const woff2 = await subsetFont(face, held.length > 0 ? chars(held) : '　', {
+    targetFormat: 'woff2',
+    preserveNameIds: [0, 1, 2, 3, 4, 5, 6, 10, 11, 13],
+  });
+  writeFileSync(join(out, `${f.file}.woff2`), woff2);
+  writeFileSync(join(out, `${f.file}.txt`), held.map((cp) => `${String.fromCodePoint(cp)}\n`).join(''));
+  written.push(`public/fonts/${f.file}.woff2 (${held.length} characters, ${woff2.length} bytes)`);
+}
+writeFileSync(
+  join(root, 'tools/fonts/ukai_forms.txt'),
+  FACES.slice(1)
+    .map((f) => `${f.name} ${chars([...forms.get(f.name)].sort((a, b) => a - b))}\n`)
+    .join(''),
+);
 if (existsSync(UKAI_LICENCE))
   writeFileSync(join(out, 'ARPHICPL.TXT'), gunzipSync(readFileSync(UKAI_LICENCE)));
 else if (!existsSync(join(out, 'ARPHICPL.TXT'))) throw new Error(`Licence not found: ${UKAI_LICENCE}`);
 
 console.log(`Read src/**/*.{ts,tsx}, public/assets/catalog.json, notices and NOTICE.md; ${UKAI}.`);
-console.log(`Wrote public/fonts/kai-subset.woff2 (${held.length} characters, ${woff2.length} bytes),`);
+console.log(`Wrote ${written.join(',\n      ')},`);
 console.log(
-  `      public/fonts/kai-subset.txt, ${nunito.length} Nunito files, OFL-Nunito.txt, ARPHICPL.TXT.`,
+  `      their .txt lists, tools/fonts/ukai_forms.txt, ${nunito.length} Nunito files, OFL-Nunito.txt, ARPHICPL.TXT.`,
 );
 if (missing.length > 0) {
   console.warn(

@@ -85,9 +85,61 @@ const drawn = {
     `${ball(44, 150, 30, mint)}${ball(212, 150, 30, mint)}${ball(128, 150, 44, peach)}${face(128, 150, 44)}${arrow(128, 30, 92)}`,
   // The one meant wears the face; the other is only there to compare with.
   big: () => `${ball(106, 136, 88, peach)}${face(106, 136, 88)}${ball(220, 200, 22, '#E3F3E8')}`,
-  small: () =>
-    `${ball(96, 118, 78, '#E3F3E8')}${ball(198, 188, 36, peach)}${face(198, 188, 36)}
-    <path d="M222 124 v18 M213 133 h18" stroke="${green}" stroke-width="5" stroke-linecap="round"/>`,
+  // No sparkle beside the small one: a "+" there reads as "add".
+  small: () => `${ball(96, 118, 78, '#E3F3E8')}${ball(198, 188, 36, peach)}${face(198, 188, 36)}`,
+  // A tuft of grass blades (the herb emoji reads as leaves).
+  grass: () => {
+    const blade = ([base, tipX, tipY, width, fill]) => {
+      const bend = (tipX - base) * 0.35;
+      return `<path d="M${base - width} 224 Q${base - width + bend} ${(224 + tipY) / 2} ${tipX} ${tipY} Q${base + width + bend} ${(224 + tipY) / 2} ${base + width} 224 Z" fill="${fill}"/>`;
+    };
+    const blades = [
+      [70, 22, 96, 9, '#5FA36B'],
+      [92, 62, 48, 10, green],
+      [112, 100, 30, 11, '#5FA36B'],
+      [128, 136, 18, 12, green],
+      [144, 168, 36, 11, '#8CC797'],
+      [162, 206, 62, 10, green],
+      [184, 236, 110, 9, '#5FA36B'],
+      [104, 128, 92, 8, '#8CC797'],
+      [150, 130, 84, 8, '#8CC797'],
+    ];
+    return `<ellipse cx="128" cy="226" rx="92" ry="12" fill="${earth}"/>${blades.map(blade).join('')}`;
+  },
+  // Wind: a kite tugged by blowing lines (the wind-face emoji is a face, cut off at the left).
+  wind: () => {
+    const gust = (y, x0, length) =>
+      `<path d="M${x0} ${y} H ${x0 + length} q 22 0 22 -18 q 0 -16 -16 -16 q -14 0 -14 14" stroke="${ink}" stroke-width="9" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`;
+    return `${emoji('kite', 104, 10, 144)}${gust(150, 22, 96)}${gust(190, 40, 120)}${gust(228, 14, 74)}`;
+  },
+  // Raw grains, poured into a little heap and scattered, beside the stalk they grow on (the story
+  // pours rice; cooked rice in a bowl is another thing).
+  grains: () => {
+    const grain = ([x, y, a]) =>
+      `<ellipse cx="${x}" cy="${y}" rx="14" ry="7.5" fill="#FFFFFF" stroke="#A8864E" stroke-width="3" transform="rotate(${a} ${x} ${y})"/>`;
+    const heap = [];
+    // Rows of a mound, widest at the bottom; fixed angles, so every run draws the same heap.
+    const angles = [20, -35, 60, -10, 35, -60, 5, 50, -25, 75];
+    let k = 0;
+    for (let row = 0; row < 5; row++) {
+      const count = 7 - row;
+      const span = count * 26;
+      for (let i = 0; i < count; i++) {
+        heap.push([
+          128 - span / 2 + 13 + i * 26 + (row % 2) * 3,
+          212 - row * 19,
+          angles[k++ % angles.length],
+        ]);
+      }
+    }
+    const scattered = [
+      [28, 214, 30],
+      [46, 180, -40],
+      [230, 208, -20],
+      [218, 172, 55],
+    ];
+    return `${emoji('sheaf-of-rice', 64, 6, 128)}<ellipse cx="128" cy="222" rx="104" ry="16" fill="#EAD7B0"/>${[...heap, ...scattered].map(grain).join('')}`;
+  },
   earth: () =>
     `<path d="M20 214 C 40 140, 90 118, 128 118 C 166 118, 216 140, 236 214 Z" fill="${earth}"/>
     <path d="M20 214 H 236" stroke="${earth}" stroke-width="12" stroke-linecap="round"/>
@@ -213,15 +265,15 @@ export const pictures = {
   云: 'cloud',
   雨: 'cloud-with-rain',
   雪: 'snowflake',
-  风: 'wind-face',
+  风: { own: 'wind' },
   电: 'high-voltage',
   星: 'star',
   花: 'tulip',
-  草: 'herb',
+  草: { own: 'grass' },
   叶: 'leaf-fluttering-in-wind',
   竹: { own: 'bamboo' },
   石: 'rock',
-  米: 'cooked-rice',
+  米: { own: 'grains' },
   豆: 'beans',
   门: 'door',
   车: 'automobile',

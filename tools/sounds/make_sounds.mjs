@@ -4,7 +4,11 @@
 // Writes: <pack>/voice.wav, assets/audio/cantonese/*.mp3, assets/audio/interface/<lang>/*.mp3,
 // assets/audio/stories/<lang>/*.mp3 and assets/audio/stroke.wav; then checks each file with `sox stat`.
 //
+// Words espeak-ng misreads are respelled through the table in ./pronunciations.mjs.
+//
 // Usage: node tools/sounds/make_sounds.mjs [--only voices|cantonese|prompts|stories|stroke]
+//        node tools/sounds/make_sounds.mjs --check   (writes nothing: lists espeak-ng's phonemes for every
+//        table word in every prompt and narration, and fails on a replacement it reads without its tones)
 import { execFile } from 'node:child_process';
 import { mkdir, mkdtemp, readFile, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -13,6 +17,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { promisify } from 'node:util';
 import ts from 'typescript';
 import { prompts } from './prompts.mjs';
+import { characterInput, occurrences, pronunciations, respell, syllables } from './pronunciations.mjs';
 
 const run = promisify(execFile);
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -20,12 +25,12 @@ const pub = path.join(root, 'public');
 const rate = 22050;
 const bitrate = 32; // kbit/s; mono speech at 22.05 kHz stays clear at this rate
 
-// "cmn" reads the pinyin of a lone character as English ("mu four"); the pinyin variant of the same
-// Mandarin voice pronounces both characters and numbered pinyin correctly.
+// "cmn" and "yue" read Latin text as English ("mu four"); their pinyin and jyutping variants read
+// characters the same way and take numbered romanisation, which the pronunciation table relies on.
 const mandarin = 'cmn-latn-pinyin';
-const cantonese = 'yue';
-const cantoneseJyutping = 'sit/yue-Latn-jyutping';
+const cantonese = 'sit/yue-Latn-jyutping';
 const voices = { en: 'en-us', 'zh-CN': mandarin, 'zh-TW': mandarin, 'zh-HK': cantonese };
+const tables = { [mandarin]: pronunciations.mandarin, [cantonese]: pronunciations.cantonese };
 const languages = Object.keys(voices);
 const speed = { character: 120, prompt: 140, story: 140 };
 
@@ -83,10 +88,16 @@ export function numberedPinyin(syllable) {
 let scratch;
 let serial = 0;
 
+/** What espeak-ng is given for `text` in `voice`: the text with the table's words respelled. */
+function spoken(voice, text) {
+  const table = tables[voice];
+  return table === undefined ? text : respell(text, table);
+}
+
 /** Speaks `text` and leaves a trimmed, normalised 22.05 kHz mono 16-bit wav at `wav`. */
 async function speak(voice, wordsPerMinute, text, wav) {
   const raw = path.join(scratch, `${serial++}.wav`);
-  await run('espeak-ng', ['-v', voice, '-s', String(wordsPerMinute), '-w', raw, '--', text]);
+  await run('espeak-ng', ['-v', voice, '-s', String(wordsPerMinute), '-w', raw, '--', spoken(voice, text)]);
   // Trim silence at both ends, leave a short tail, and keep peaks 1 dB under full scale.
   // -R: repeatable dither, so a rerun with the same inputs writes the same bytes.
   const format = ['-r', String(rate), '-c', '1', '-b', '16'];
@@ -127,7 +138,82 @@ function narrationText(story, table) {
   return [t(story.title), ...story.pages.map(t)].join('\n\n');
 }
 
+async function storyTables() {
+  return {
+    en: undefined,
+    'zh-CN': (await importTs('src/ui/l10n/content_zh_cn.ts')).contentZhCN,
+    'zh-TW': (await importTs('src/ui/l10n/content_zh_tw.ts')).contentZhTW,
+    'zh-HK': (await importTs('src/ui/l10n/content_zh_hk.ts')).contentZhHK,
+  };
+}
+
+/** Every prompt and narration as it is spoken: language, a label, the voice and the text. */
+async function spokenTexts() {
+  const { characterStories } = await importTs('src/domain/stories.ts');
+  const translations = await storyTables();
+  const texts = [];
+  for (const language of languages) {
+    for (const [name, wording] of Object.entries(prompts)) {
+      texts.push({ language, label: `prompt ${name}`, voice: voices[language], text: wording[language] });
+    }
+    for (const story of characterStories) {
+      const text = narrationText(story, translations[language]);
+      texts.push({ language, label: `story ${story.id}`, voice: voices[language], text });
+    }
+  }
+  return texts;
+}
+
+async function phonemes(voice, text) {
+  const { stdout } = await run('espeak-ng', ['-q', '-x', '-v', voice, '--', text]);
+  return stdout.replace(/\s+/g, ' ').trim();
+}
+
+/**
+ * For every table word in every prompt, narration and character voice: what espeak-ng reads for its
+ * replacement, in its clause. Problems: a replacement read with fewer tones than it has syllables (so
+ * a tone got lost, as with jyutping "ng5"), and a table word that nothing spoken contains any more.
+ */
+export async function pronunciationReport() {
+  const texts = await spokenTexts();
+  for (const entry of await readCatalog()) {
+    texts.push({ language: 'voice', label: `Cantonese ${entry.char}`, voice: cantonese, text: entry.char });
+  }
+  const lines = [];
+  const problems = [];
+  const used = new Set();
+  const read = new Map();
+  for (const { language, label, voice, text } of texts) {
+    const table = tables[voice];
+    if (table === undefined) continue;
+    for (const { word, fed, clause } of occurrences(text, table)) {
+      used.add(`${voice} ${word}`);
+      const key = `${voice} ${fed}`;
+      if (!read.has(key)) read.set(key, await phonemes(voice, fed));
+      const heard = read.get(key);
+      const tones = heard.match(/\d+/g)?.length ?? 0;
+      if (tones < syllables(fed)) problems.push(`${language} ${label}: ${word} → ${fed} is read "${heard}"`);
+      const inClause = await phonemes(voice, respell(clause, table));
+      lines.push(`${language} ${label}: ${word} → ${fed} [${heard}] in ${clause}: ${inClause}`);
+    }
+  }
+  for (const [voice, table] of Object.entries(tables)) {
+    for (const [word] of table) {
+      if (!used.has(`${voice} ${word}`)) problems.push(`${voice}: ${word} is in no prompt or narration`);
+    }
+  }
+  return { lines, problems };
+}
+
 async function main() {
+  if (process.argv.includes('--check')) {
+    const { lines, problems } = await pronunciationReport();
+    for (const line of lines) console.log(line);
+    for (const p of problems) console.error(p);
+    console.log(`${lines.length} respelled words, ${problems.length} problems`);
+    if (problems.length > 0) process.exitCode = 1;
+    return;
+  }
   const only = process.argv.includes('--only') ? process.argv[process.argv.indexOf('--only') + 1] : undefined;
   const wanted = (part) => only === undefined || only === part;
   scratch = await mkdtemp(path.join(tmpdir(), 'wanderwick-sounds-'));
@@ -139,7 +225,7 @@ async function main() {
     if (wanted('voices')) {
       for (const entry of catalog) {
         const file = path.join(pub, entry.pack, 'voice.wav');
-        const syllable = numberedPinyin(entry.pinyin);
+        const syllable = characterInput(entry.char, numberedPinyin(entry.pinyin), pronunciations.mandarin);
         jobs.push(async () => {
           await mkdir(path.dirname(file), { recursive: true });
           await speak(mandarin, speed.character, syllable, file);
@@ -152,8 +238,10 @@ async function main() {
       for (const entry of catalog) {
         const file = path.join(pub, 'assets/audio/cantonese', `${entry.char}.mp3`);
         jobs.push(async () => {
-          // The catalogue's checked jyutping, not espeak-ng's guess from the character.
-          await speakMp3(cantoneseJyutping, speed.character, entry.jyutping, file);
+          // The catalogue's checked jyutping, not espeak-ng's guess from the character, unless the
+          // table knows better.
+          const input = characterInput(entry.char, entry.jyutping, pronunciations.cantonese);
+          await speakMp3(cantonese, speed.character, input, file);
           written.push(file);
         });
       }
@@ -173,18 +261,13 @@ async function main() {
     }
     if (wanted('stories')) {
       const { characterStories } = await importTs('src/domain/stories.ts');
-      const tables = {
-        en: undefined,
-        'zh-CN': (await importTs('src/ui/l10n/content_zh_cn.ts')).contentZhCN,
-        'zh-TW': (await importTs('src/ui/l10n/content_zh_tw.ts')).contentZhTW,
-        'zh-HK': (await importTs('src/ui/l10n/content_zh_hk.ts')).contentZhHK,
-      };
+      const translations = await storyTables();
       for (const language of languages) {
         const folder = path.join(pub, 'assets/audio/stories', language);
         await mkdir(folder, { recursive: true });
         for (const story of characterStories) {
           const file = path.join(folder, `${story.id}.mp3`);
-          const text = narrationText(story, tables[language]);
+          const text = narrationText(story, translations[language]);
           jobs.push(async () => {
             await speakMp3(voices[language], speed.story, text, file);
             written.push(file);

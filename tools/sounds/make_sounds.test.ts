@@ -1,6 +1,8 @@
+import { spawnSync } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
-import { numberedPinyin } from './make_sounds.mjs';
+import { numberedPinyin, pronunciationReport } from './make_sounds.mjs';
 import { prompts } from './prompts.mjs';
+import { characterInput, occurrences, pronunciations, respell } from './pronunciations.mjs';
 
 describe('numberedPinyin', () => {
   // espeak-ng reads a tone-marked syllable unreliably; the catalogue's readings must map exactly.
@@ -27,5 +29,39 @@ describe('prompt table', () => {
         name,
       ).toBe(true);
     }
+  });
+});
+
+describe('pronunciation table', () => {
+  const { mandarin, cantonese } = pronunciations;
+
+  it.each([
+    // The longer word wins over the shorter one inside it.
+    [cantonese, '睇下啲筆畫，想畫乜', 'tai2haa5啲bat1waak6，想waak6乜'],
+    // An entry that maps a word to itself keeps a shorter entry out of it.
+    [mandarin, '米撒在地上。他们气喘吁吁地上了车', '米撒在di4shang4。他们气喘吁吁地上了车'],
+    [mandarin, '一只鸟和两只手', 'yi4zhi1鸟和liang3zhi1手'],
+    [mandarin, '没有要改的字', '没有要改的字'],
+  ])('respells %#', (table, text, expected) => {
+    expect(respell(text, table)).toBe(expected);
+  });
+
+  it('feeds a character voice its table entry, else the checked reading', () => {
+    expect(characterInput('五', 'ng5', cantonese)).toBe('五');
+    expect(characterInput('六', 'luk6', cantonese)).toBe('luk6');
+  });
+
+  it('shows each respelled word in its clause', () => {
+    expect(occurrences('爸爸说：“我哋一齊寫啦！”好。', cantonese)).toEqual([
+      { word: '我哋', fed: 'ngo5dei6', clause: '我哋一齊寫啦' },
+    ]);
+  });
+
+  // espeak-ng is a content tool, not a test dependency: where it is missing this check is skipped.
+  const espeak = spawnSync('espeak-ng', ['--version']).status === 0;
+  it.runIf(espeak)('every entry is spoken somewhere and read with all its tones', async () => {
+    const { lines, problems } = await pronunciationReport();
+    expect(problems).toEqual([]);
+    expect(lines.length).toBeGreaterThan(0);
   });
 });

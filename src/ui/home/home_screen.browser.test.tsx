@@ -85,7 +85,9 @@ describe('home screen', () => {
     expect(tiles('discovery-grid')).toEqual(['日', '月', '木', '林', '水']);
     expect(byId('lets-write')).not.toHaveProperty('disabled', true);
     expect(shown('Choose a character from your collection to write again.')).toBe(false);
-    for (const key of ['home-stories', 'home-playground', 'home-drawings', 'home-grown-ups']) {
+    for (const key of ['home-stories', 'home-grown-ups'])
+      expect(byId(key)).not.toHaveProperty('disabled', true);
+    for (const key of ['home-playground', 'home-drawings']) {
       expect(byId(key)).toHaveProperty('disabled', true);
     }
 

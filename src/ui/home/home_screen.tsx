@@ -34,11 +34,13 @@ import {
   peach,
   RoundAction,
 } from '../design';
+import { openParents } from '../grownups/open_parents';
 import { LText, uiText, useTr } from '../l10n';
-import { type Navigation, useNavigator } from '../navigation';
+import { type Navigation, useNavigator, usePage } from '../navigation';
 import { showCharacterPreview } from '../practice/character_preview';
 import { PracticeScreen } from '../practice/practice_screen';
 import { SceneArt, SceneCompanion, ScenePalette } from '../scene_art';
+import { openStories } from '../stories/stories_screen';
 import { useWidth } from '../use_width';
 import { showProfiles } from './profile_sheet';
 import { SceneCharacterMap } from './scene_map';
@@ -281,6 +283,7 @@ function useAfterFirstPaint(): boolean {
 export function HomeScreen() {
   const c = useController();
   const nav = useNavigator();
+  const page = usePage();
   const t = useTr();
   const [tab, setTab] = useState(0);
   const discoveryShown = useAfterFirstPaint();
@@ -355,7 +358,7 @@ export function HomeScreen() {
               label="Grown-ups"
               color={palette.tint}
               testId="home-grown-ups"
-              disabled
+              onPressed={() => void openParents(nav, page.isOpen)}
             />
           </Box>
 
@@ -425,15 +428,15 @@ export function HomeScreen() {
               <Box
                 sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 1.5, mt: 2 }}
               >
-                {/* Stories, the playground and the drawings open in later work. */}
                 <Button
                   variant="outlined"
                   data-testid="home-stories"
                   startIcon={<MenuBookRounded />}
-                  disabled
+                  onClick={() => void openStories(nav)}
                 >
                   {t('Story time · read and write')}
                 </Button>
+                {/* The playground and the drawings open in later work. */}
                 <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5 }}>
                   <Button
                     variant="contained"

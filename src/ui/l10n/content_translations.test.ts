@@ -5,6 +5,7 @@ import { characterStories } from '../../domain/stories';
 import { contentZhCN } from './content_zh_cn';
 import { contentZhHK } from './content_zh_hk';
 import { contentZhTW } from './content_zh_tw';
+import { zhHK } from './zh_hk';
 
 describe('content translations', () => {
   const english = [
@@ -34,6 +35,14 @@ describe('content translations', () => {
     ['zh-HK', contentZhHK, simplifiedOnly],
   ])('%s is written in its own script', (_, section, foreign) => {
     expect(Object.entries(section).filter(([, value]) => foreign.test(value))).toEqual([]);
+  });
+
+  // Hong Kong texts are standard written Chinese: spoken-Cantonese particles and words read as slang
+  // to a parent (the spoken prompts may use them; these texts are read).
+  it('keeps spoken Cantonese out of the Hong Kong texts', () => {
+    const spoken = /[嘅咗唔佢睇啲嚟哋乜喺嘢冇嗰啱攞搵揾攬罅餸]|差少少|隔籬|雀仔|兔仔|今次|肚餓|(?<!小)幫手/;
+    const texts = [...Object.values(contentZhHK), ...Object.values(zhHK)];
+    expect(texts.filter((text) => spoken.test(text))).toEqual([]);
   });
 
   it('words Taiwan and Hong Kong differently where usage differs', () => {

@@ -69,7 +69,7 @@ export const contentZhCN: Readonly<Record<string, string>> = Object.freeze({
     '这时，乔乔想起耶稣曾经跪下来给朋友们洗脚。乔乔也蹲下来，帮皮皮挖土。王冠沾满了泥巴，很快大家都来玩这个新游戏：会帮忙的国王。',
   'The picnic that moved': '搬了家的野餐',
   'Rain arrives before the sandwiches.': '三明治还没吃，雨先来了。',
-  'Could Lily still be disappointed and enjoy the tent?': '莉莉可不可以一边失望，一边享受帐篷？',
+  'Could Lily still be disappointed and enjoy the tent?': '莉莉心里还有点失望，也能在帐篷里玩得开心吗？',
   '雨 means rain, and you can see four raindrops under its roof. Write the top line, the roof and the middle line first, then the four drops.':
     '雨的意思是下雨，它的屋顶下面有四滴雨点。先写上面一横、屋顶和中间一竖，最后写四滴雨点。',
   'Lily packed the picnic basket herself: sandwiches, apples and a blanket. At the park, big drops began to fall before anyone had taken a bite.':
@@ -137,10 +137,10 @@ export const contentZhCN: Readonly<Record<string, string>> = Object.freeze({
   // Character families
   'Build a forest': '种出一片森林',
   'One 木 means tree. Find two 木 shapes in 林 and three in 森. Their shapes squeeze to fit. This is a useful visual pattern; adding shapes does not always make a new word.':
-    '一个木是树。在林里找找两个木，在森里找找三个木。它们会挤一挤，好放得下。这是一个很有用的字形规律；不过把部件叠在一起，并不总能组成新字。',
+    '一个木是树。在林里找找两个木，在森里找找三个木。它们会挤一挤，好放得下。这是一个很有用的字形规律；不过，多加几个部件，不一定就能组成新字。',
   'Count and compare': '数一数，比一比',
   '一, 二 and 三 show their number with lines. From 四 on, the shapes no longer count their lines, so each one is learnt on its own. 十 is a cross, and 百 means one hundred.':
-    '一、二、三用几横就表示几。从四开始，笔画就不再数数了，所以每个字都要单独认。十像一个十字，百的意思是一百。',
+    '一、二、三有几横，就表示几。从四开始，笔画的数目就和数字对不上了，所以每个字都要单独记。十是一横一竖交叉在一起，百的意思是一百。',
   'Above and below': '上面和下面',
   '上 and 下 are mirror pictures: look where the short stroke points. 大 is a person with arms stretched wide, and 小 keeps its strokes small and close. Not every opposite pair looks this alike.':
     '上和下像照镜子一样：看看那短短的一笔指向哪边。大像一个人张开双臂，小的笔画又小又靠在一起。不是每一对反义字都长得这么像。',
@@ -171,7 +171,7 @@ export const contentZhCN: Readonly<Record<string, string>> = Object.freeze({
     '吃晚饭时，想象桌边再多一个位子。有一天，你想请谁来坐？',
   'Count slowly': '慢慢数',
   'Count to ten together, slowly, with one breath for each number. Counting slowly can help a big feeling settle.':
-    '一起慢慢数到十，每数一个数就吸一口气。慢慢地数，能让大大的情绪平静下来。',
+    '一起慢慢数到十，每数一个数，就慢慢呼吸一次。慢慢地数，能让大大的情绪平静下来。',
   'Out of reach': '够不着',
   'Look for something up high that you cannot reach. Ask a grown-up to help you instead of climbing.':
     '找一样放在高处、你够不着的东西。别爬上去，请大人来帮忙。',
@@ -195,7 +195,7 @@ export const contentZhCN: Readonly<Record<string, string>> = Object.freeze({
     '有人被冷落时，你可以在游戏中间给他挪出一个位置。你可以给谁挪个位置？',
   'Welcome here': '这里欢迎你',
   'Jesus made time for children and welcomed them. Tell each other one thing that makes you glad the other is here.':
-    '耶稣愿意花时间陪孩子，也欢迎他们。互相说一说：有你在身边，哪一点让我很高兴。',
+    '耶稣愿意花时间陪孩子，也欢迎他们。互相说一说：对方在身边，哪一点让你很高兴？',
   'Notice someone': '留意身边的人',
   'Use your eyes to notice someone today: a tired face, a new haircut, a helper. What kind word could you say to them?':
     '今天用眼睛留意一个人：一张疲倦的脸、一个新发型、一位帮忙的人。你可以对他说一句什么暖心的话？',
@@ -222,7 +222,7 @@ export const contentZhCN: Readonly<Record<string, string>> = Object.freeze({
     '在房间里玩“跟着队长走”的游戏。耶稣说：“来跟从我。”你喜欢跟着谁？为什么？',
   'Someone to thank': '要感谢的人',
   'Think of a woman who cares for you: a mother, a grandmother, an aunt or a teacher. Make her a card or tell her thank you.':
-    '想一位照顾你的女士：妈妈、奶奶、阿姨或老师。给她做一张卡片，或者对她说声谢谢。',
+    '想一想，是谁在照顾你：妈妈、奶奶、阿姨还是老师？给她做一张卡片，或者对她说声谢谢。',
   'Loved while learning': '学习时也被爱着',
   'Mistakes are part of learning. Tell each other, “You are loved, even when something is hard.”':
     '犯错也是学习的一部分。互相说一句：“就算事情很难，你也是被爱的。”',
@@ -252,7 +252,7 @@ export const contentZhCN: Readonly<Record<string, string>> = Object.freeze({
     '一起躺下来，抬头看天空。你看到了什么？你可以为白云、太阳或星星感谢上帝。',
   'Hands that help': '帮忙的手',
   'Draw around each other’s hands on paper. Inside, draw one way your hands can help at home.':
-    '在纸上互相描出对方的手。在手印里画一画，你的手在家里可以怎样帮忙。',
+    '在纸上互相描出对方的手。在描好的手形里画一画，你的手在家里可以怎样帮忙。',
   'After a hurt': '受伤以后',
   'When someone hurts us, our hearts need time to feel better. Talk about what helps, and who to tell if the hurting goes on.':
     '有人伤了我们的心，心需要时间才能好起来。说一说什么能帮助你，如果伤害一直不停，又该告诉谁。',

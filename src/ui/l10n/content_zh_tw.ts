@@ -23,17 +23,17 @@ export const contentZhTW: Readonly<Record<string, string>> = Object.freeze({
     '可是積木差一點點才搆到對岸。小汽車一下子翻進了河裡。妮婭皺起眉頭：「太短了。」',
   'Grandpa held up two small blocks. They stood one on each bank and laid the long block on top. This time the car rolled all the way across. “Two helpers,” Nia said.':
     '爺爺拿起兩塊小積木。他們在兩岸各立一塊，再把長積木搭在上面。這一次，小汽車一路開到了對岸。「兩個小幫手！」妮婭說。',
-  'The handle on the floor': '地上的杯把',
+  'The handle on the floor': '地上的杯子把手',
   'A hard thing to say out loud.': '一件很難說出口的事。',
   'Why might saying what happened have been hard for Sam?': '為什麼山姆覺得說出發生的事很難？',
   '口 means mouth. Write the left side first, then the top and right side in one stroke, and close the box with the bottom line.':
     '口的意思是嘴巴。先寫左邊一豎，再一筆寫出上邊和右邊，最後用下面一橫把口封好。',
   'Sam was bouncing a ball in the kitchen. Bump! Mom’s yellow cup fell, and its handle snapped off.':
-    '山姆在廚房裡拍球。砰！媽媽的黃杯子掉了下來，杯把斷了。',
+    '山姆在廚房裡拍球。砰！媽媽的黃杯子掉了下來，杯子把手斷了。',
   'Sam hid the handle under the mat. When Mom asked, “Where is my cup?” his mouth stayed shut tight.':
-    '山姆把杯把藏在墊子下面。媽媽問：「我的杯子呢？」他緊緊閉著嘴巴。',
+    '山姆把杯子把手藏在墊子下面。媽媽問：「我的杯子呢？」他緊緊閉著嘴巴。',
   'Then Sam took a big breath. “I broke it. I’m sorry.” Mom hugged him and picked up the sharp pieces. Together they glued the handle back on.':
-    '後來，山姆深深吸了一口氣：「是我打破的。對不起。」媽媽抱了抱他，把尖尖的碎片撿起來。他們一起把杯把黏了回去。',
+    '後來，山姆深深吸了一口氣：「是我打破的。對不起。」媽媽抱了抱他，把尖尖的碎片撿起來。他們一起把杯子把手黏了回去。',
   'The small chair': '小椅子',
   'Luca has something to say, too.': '盧卡也有話要說。',
   'How could the grown-ups show Luca they were listening?': '大人們怎樣才能讓盧卡知道他們在聽？',
@@ -69,7 +69,7 @@ export const contentZhTW: Readonly<Record<string, string>> = Object.freeze({
     '這時，喬喬想起耶穌曾經跪下來為朋友們洗腳。喬喬也蹲下來，幫皮皮挖土。王冠沾滿了泥巴，很快大家都來玩這個新遊戲：會幫忙的國王。',
   'The picnic that moved': '搬了家的野餐',
   'Rain arrives before the sandwiches.': '三明治還沒吃，雨先來了。',
-  'Could Lily still be disappointed and enjoy the tent?': '莉莉可不可以一邊失望，一邊享受帳篷？',
+  'Could Lily still be disappointed and enjoy the tent?': '莉莉心裡還有點失望，也能在帳篷裡玩得開心嗎？',
   '雨 means rain, and you can see four raindrops under its roof. Write the top line, the roof and the middle line first, then the four drops.':
     '雨的意思是下雨，它的屋頂下面有四滴雨點。先寫上面一橫、屋頂和中間一豎，最後寫四滴雨點。',
   'Lily packed the picnic basket herself: sandwiches, apples and a blanket. At the park, big drops began to fall before anyone had taken a bite.':
@@ -93,7 +93,7 @@ export const contentZhTW: Readonly<Record<string, string>> = Object.freeze({
   'Welcoming someone can mean less noise.': '歡迎一個人，有時是少一點吵鬧。',
   'How did Tom find out what a welcome felt like to Bea?': '湯姆是怎樣知道碧兒喜歡什麼樣的歡迎的？',
   '门 means door. Write the dot, then the left side, then the top and right side with a hook. In traditional script it is 門, two door leaves with their own stroke pattern.':
-    '門就是大門的「門」。繁體字的「門」有兩扇門，筆畫各有順序；簡體字寫作「门」：先寫一點，再寫左邊一豎，然後寫上邊和帶鉤的右邊。',
+    '門就是大門的「門」，左右各有一扇門。先寫左邊那扇：一豎、一個橫折，再寫裡面兩短橫；右邊那扇也照這個順序寫，只是它的橫折最後要帶一個鉤。簡體字寫作「门」。',
   'Bea was coming to play for the first time. Tom made a sign, blew up balloons and waited by the door with his drum.':
     '碧兒第一次要來家裡玩。湯姆做了一塊牌子，吹了好多氣球，抱著小鼓在門口等。',
   'When Bea came in, Tom banged the drum and shouted, “Welcome!” Bea covered her ears and hid behind her dad.':
@@ -115,7 +115,7 @@ export const contentZhTW: Readonly<Record<string, string>> = Object.freeze({
   'Being in a hurry is not the only thing that matters.': '趕時間，並不是唯一要緊的事。',
   'Did waiting feel different the second time?': '第二次等的時候，感覺有什麼不一樣嗎？',
   '车 means vehicle, like a cart, a car or a bus. Write the top line, the bent stroke and the long line, then the line down last. In traditional script it is written 車.':
-    '車就是車子的「車」，像推車、汽車或公車。繁體字的「車」像從上往下看的一輛車；簡體字寫作「车」：先寫上面一橫、轉彎的一筆和長長的一橫，最後寫一豎。',
+    '車就是車子的「車」，像推車、汽車或公車。先寫上面一橫，再寫中間的「日」：左邊一豎、一個橫折和裡面兩橫；然後寫下面長長的一橫，最後一豎從上到下穿過中間。簡體字寫作「车」。',
   'Owen and Mom were late. They hurried to the stop just as the bus was about to leave. The driver waited, and they climbed on, puffing.':
     '歐文和媽媽要遲到了。他們急急忙忙趕到站牌，公車正要開走。司機等了一下，他們氣喘吁吁地上了車。',
   'At the next stop an old man walked slowly with his stick. Owen tapped his foot. “Hurry up,” he whispered. The driver waited again.':
@@ -137,10 +137,10 @@ export const contentZhTW: Readonly<Record<string, string>> = Object.freeze({
   // Character families
   'Build a forest': '種出一片森林',
   'One 木 means tree. Find two 木 shapes in 林 and three in 森. Their shapes squeeze to fit. This is a useful visual pattern; adding shapes does not always make a new word.':
-    '一個木是樹。在林裡找找兩個木，在森裡找找三個木。它們會擠一擠，好放得下。這是一個很有用的字形規律；不過把部件疊在一起，並不總能組成新字。',
+    '一個木是樹。在林裡找找兩個木，在森裡找找三個木。它們會擠一擠，好放得下。這是一個很有用的字形規律；不過，多加幾個部件，不一定就能組成新字。',
   'Count and compare': '數一數，比一比',
   '一, 二 and 三 show their number with lines. From 四 on, the shapes no longer count their lines, so each one is learnt on its own. 十 is a cross, and 百 means one hundred.':
-    '一、二、三用幾橫就表示幾。從四開始，筆畫就不再數數了，所以每個字都要單獨認。十像一個十字，百的意思是一百。',
+    '一、二、三有幾橫，就表示幾。從四開始，筆畫的數目就和數字對不上了，所以每個字都要分別記。十是一橫一豎交叉在一起，百的意思是一百。',
   'Above and below': '上面和下面',
   '上 and 下 are mirror pictures: look where the short stroke points. 大 is a person with arms stretched wide, and 小 keeps its strokes small and close. Not every opposite pair looks this alike.':
     '上和下像照鏡子一樣：看看那短短的一筆指向哪邊。大像一個人張開雙臂，小的筆畫又小又靠在一起。不是每一對反義字都長得這麼像。',
@@ -149,7 +149,7 @@ export const contentZhTW: Readonly<Record<string, string>> = Object.freeze({
     '日是太陽，月是月亮；星是星星，上面有一個日。在雪的上面找找雨字頭。繁體字的雲和電也戴著這個雨字頭，風卻沒有。',
   'At ground level': '貼近地面',
   '花 and 草 share the grass part on top, like two little sprouts. 竹 shows two bamboo stems side by side. 叶, 石 and 土 belong in a garden too, but they have no grass part.':
-    '花和草上面都有草字頭，像兩棵小嫩芽。竹像兩根並排的竹子。葉、石和土也在花園裡，可是它們沒有草字頭。',
+    '花和草上面都有草字頭，像兩棵小嫩芽。竹像兩根並排的竹子。葉的上面也有草字頭。石和土也在花園裡，可是它們沒有草字頭。',
   'Animal neighbors': '動物鄰居',
   'Look for horns on top of 牛 and 羊, and a little tail dot on 兔. 猫 has an animal part on the left. 马, 鸟 and 鱼 look quite different in traditional script: 馬, 鳥 and 魚.':
     '找找牛和羊頭上的角，還有兔子的小尾巴那一點。貓的左邊是動物部件。馬、鳥、魚的簡體字很不一樣：马、鸟、鱼。',
@@ -171,7 +171,7 @@ export const contentZhTW: Readonly<Record<string, string>> = Object.freeze({
     '吃晚餐時，想像桌邊再多一個位子。有一天，你想請誰來坐？',
   'Count slowly': '慢慢數',
   'Count to ten together, slowly, with one breath for each number. Counting slowly can help a big feeling settle.':
-    '一起慢慢數到十，每數一個數就吸一口氣。慢慢地數，能讓大大的情緒平靜下來。',
+    '一起慢慢數到十，每數一個數，就慢慢呼吸一次。慢慢地數，能讓大大的情緒平靜下來。',
   'Out of reach': '搆不著',
   'Look for something up high that you cannot reach. Ask a grown-up to help you instead of climbing.':
     '找一樣放在高處、你搆不著的東西。別爬上去，請大人來幫忙。',
@@ -195,7 +195,7 @@ export const contentZhTW: Readonly<Record<string, string>> = Object.freeze({
     '有人被冷落時，你可以在遊戲中間為他挪出一個位置。你可以為誰挪個位置？',
   'Welcome here': '這裡歡迎你',
   'Jesus made time for children and welcomed them. Tell each other one thing that makes you glad the other is here.':
-    '耶穌願意花時間陪孩子，也歡迎他們。互相說一說：有你在身邊，哪一點讓我很高興。',
+    '耶穌願意花時間陪孩子，也歡迎他們。互相說一說：對方在身邊，哪一點讓你很高興？',
   'Notice someone': '留意身邊的人',
   'Use your eyes to notice someone today: a tired face, a new haircut, a helper. What kind word could you say to them?':
     '今天用眼睛留意一個人：一張疲倦的臉、一個新髮型、一位幫忙的人。你可以對他說一句什麼暖心的話？',
@@ -222,7 +222,7 @@ export const contentZhTW: Readonly<Record<string, string>> = Object.freeze({
     '在房間裡玩「跟著隊長走」的遊戲。耶穌說：「來跟從我。」你喜歡跟著誰？為什麼？',
   'Someone to thank': '要感謝的人',
   'Think of a woman who cares for you: a mother, a grandmother, an aunt or a teacher. Make her a card or tell her thank you.':
-    '想一位照顧你的女士：媽媽、奶奶、阿姨或老師。給她做一張卡片，或者對她說聲謝謝。',
+    '想一想，是誰在照顧你：媽媽、奶奶、阿姨還是老師？給她做一張卡片，或者對她說聲謝謝。',
   'Loved while learning': '學習時也被愛著',
   'Mistakes are part of learning. Tell each other, “You are loved, even when something is hard.”':
     '犯錯也是學習的一部分。互相說一句：「就算事情很難，你也是被愛的。」',
@@ -252,7 +252,7 @@ export const contentZhTW: Readonly<Record<string, string>> = Object.freeze({
     '一起躺下來，抬頭看天空。你看到了什麼？你可以為白雲、太陽或星星感謝上帝。',
   'Hands that help': '幫忙的手',
   'Draw around each other’s hands on paper. Inside, draw one way your hands can help at home.':
-    '在紙上互相描出對方的手。在手印裡畫一畫，你的手在家裡可以怎樣幫忙。',
+    '在紙上互相描出對方的手。在描好的手形裡畫一畫，你的手在家裡可以怎樣幫忙。',
   'After a hurt': '受傷以後',
   'When someone hurts us, our hearts need time to feel better. Talk about what helps, and who to tell if the hurting goes on.':
     '有人傷了我們的心，心需要時間才能好起來。說一說什麼能幫助你，如果傷害一直不停，又該告訴誰。',

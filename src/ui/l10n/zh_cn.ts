@@ -110,6 +110,9 @@ export const zhCN: Readonly<Record<string, string>> = Object.freeze({
   'Roboto — Apache 2.0': 'Roboto — Apache 2.0 许可证',
   'Lora — SIL Open Font License': 'Lora — SIL 开源字体许可证',
   'MUI & package licenses': 'MUI 与软件包许可证',
+  'Packages bundled into this app': '本应用内含的软件包',
+  'The package list is made when the app is built, so this copy does not have it yet.':
+    '软件包清单在构建应用时生成，所以这个版本里还没有。',
   '64 characters': '64 个汉字',
   'two scripts': '简繁两种写法',
   offline: '无需联网',
@@ -161,7 +164,7 @@ export const zhCN: Readonly<Record<string, string>> = Object.freeze({
   'two independent practice days': '独立练习两天',
   'grow its components first': '先学会它的部件',
   'Your garden is growing.': '你的花园在长大。',
-  'You cleared another place to build.': '你又清出了一块建筑用地。',
+  'You cleared another place to build.': '你又清出一块空地，可以盖房子啦！',
   'Your train reached another stop.': '你的火车又到了一站。',
   'Your bus reached another stop.': '你的校车又到了一站。',
   // Stories and character families
@@ -280,6 +283,8 @@ export const zhCN: Readonly<Record<string, string>> = Object.freeze({
   'Privacy and support: Quillmere LLC': '隐私与支持：Quillmere LLC',
   Copied: '已复制',
   'Copy JSON': '复制 JSON',
+  'Copying did not work here. You can select the text below and copy it by hand.':
+    '这里没能复制。你可以选中下面的文字，自己复制。',
   // Playground and drawings
   Playground: '涂鸦乐园',
   'Your drawings': '你的画',
@@ -347,7 +352,7 @@ export const zhCN: Readonly<Record<string, string>> = Object.freeze({
   'Draw one familiar character in sand, on paper, or in the air together. Keep it short and follow your child’s interest. A finger is welcome here; a stylus is optional.':
     '一起在沙上、纸上或空中写一个熟悉的字。时间短一点，跟着孩子的兴趣走。用手指写就很好；触控笔可用可不用。',
   'Developed by Pellam under human stewardship for Christian families.':
-    '由 Pellam 在人的看顾下为基督徒家庭开发。',
+    '由 Pellam 在人工监督下为基督徒家庭开发。',
   'Audio and stroke tolerances still need supervised device testing.':
     '音频和笔画容差仍需要在有人指导下进行设备测试。',
   'Different written forms have separate practice records. Identical forms share progress. Reading a story never changes writing progress.':

@@ -110,6 +110,9 @@ export const zhHK: Readonly<Record<string, string>> = Object.freeze({
   'Roboto — Apache 2.0': 'Roboto — Apache 2.0 授權條款',
   'Lora — SIL Open Font License': 'Lora — SIL 開放字體授權條款',
   'MUI & package licenses': 'MUI 與軟件套件授權條款',
+  'Packages bundled into this app': '本應用程式內含的軟件套件',
+  'The package list is made when the app is built, so this copy does not have it yet.':
+    '軟件套件清單會在建置應用程式時產生，所以這個版本裏還未有。',
   '64 characters': '64 個漢字',
   'two scripts': '簡繁兩種寫法',
   offline: '無需上網',
@@ -161,7 +164,7 @@ export const zhHK: Readonly<Record<string, string>> = Object.freeze({
   'two independent practice days': '獨立練習兩天',
   'grow its components first': '先學會它的部件',
   'Your garden is growing.': '你的花園在長大。',
-  'You cleared another place to build.': '你又清出了一塊建築用地。',
+  'You cleared another place to build.': '你又清出一塊空地，可以建房子了！',
   'Your train reached another stop.': '你的火車又到了一站。',
   'Your bus reached another stop.': '你的校巴又到了一站。',
   // Stories and character families
@@ -280,6 +283,8 @@ export const zhHK: Readonly<Record<string, string>> = Object.freeze({
   'Privacy and support: Quillmere LLC': '私隱與支援：Quillmere LLC',
   Copied: '已複製',
   'Copy JSON': '複製 JSON',
+  'Copying did not work here. You can select the text below and copy it by hand.':
+    '這裏未能複製。你可以選取下面的文字，自行複製。',
   // Playground and drawings
   Playground: '塗鴉樂園',
   'Your drawings': '你的畫',
@@ -347,7 +352,7 @@ export const zhHK: Readonly<Record<string, string>> = Object.freeze({
   'Draw one familiar character in sand, on paper, or in the air together. Keep it short and follow your child’s interest. A finger is welcome here; a stylus is optional.':
     '一起在沙上、紙上或空中寫一個熟悉的字。時間短一點，跟着孩子的興趣走。用手指寫就很好；觸控筆可用可不用。',
   'Developed by Pellam under human stewardship for Christian families.':
-    '由 Pellam 在人的看顧下為基督徒家庭開發。',
+    '由 Pellam 在人工監督下為基督徒家庭開發。',
   'Audio and stroke tolerances still need supervised device testing.':
     '音頻和筆畫容差仍需要在有人監督下進行裝置測試。',
   'Different written forms have separate practice records. Identical forms share progress. Reading a story never changes writing progress.':

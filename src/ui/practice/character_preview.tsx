@@ -7,7 +7,6 @@ import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import { alpha } from '@mui/material/styles';
 import { useEffect } from 'react';
 import type { AppController } from '../../application/app_controller';
 import type { Hanzi } from '../../domain/character';
@@ -17,6 +16,7 @@ import { uiText, useTr } from '../l10n';
 import { MeaningPicture } from '../meaning_picture';
 import type { Navigation } from '../navigation';
 import { ScenePaper } from '../scene_art';
+import { scrollHint, useScrollHint } from '../scroll_hint';
 import { FamilyMomentCard } from './family_moment_card';
 
 export interface CharacterPreviewOptions {
@@ -65,6 +65,7 @@ function CharacterPreview({
 }) {
   const t = useTr();
   useEffect(() => presence.mount(), [presence]);
+  const hint = useScrollHint();
   const title = practice ? uiText('Your character') : uiText('Watch again');
   const action = practice ? uiText('Write again') : uiText('Keep writing');
   return (
@@ -76,12 +77,15 @@ function CharacterPreview({
         <RoundAction
           icon={<CloseRounded />}
           label="Close replay"
-          color={alpha(ink, 0.06)}
+          color={mint}
           testId="close-replay"
           onPressed={() => close(false)}
         />
       </Box>
-      <DialogContent sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, pb: 1 }}>
+      <DialogContent
+        ref={hint}
+        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, pb: 1, ...scrollHint }}
+      >
         <Box
           sx={{
             display: 'flex',

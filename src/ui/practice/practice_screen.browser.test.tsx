@@ -434,15 +434,14 @@ describe('PracticeScreen layout', () => {
     } else {
       expect(area.top).toBeGreaterThanOrEqual(col.bottom);
     }
-    if (layout === 'stacked') {
-      // The paper takes the height left, and the "My turn" button still shows below it.
-      const mine = byId('start-writing')!.getBoundingClientRect();
-      expect(mine.bottom).toBeLessThanOrEqual(height);
-      expect(area.width).toBeGreaterThan(300);
-    }
+    // Whatever scrolls, the "My turn" button shows without scrolling.
+    const mine = byId('start-writing')!.getBoundingClientRect();
+    expect(mine.bottom).toBeLessThanOrEqual(height);
+    if (layout === 'stacked') expect(area.width).toBeGreaterThan(300);
     if (layout === 'stacked-scrolling') {
       const box = byId('writing-box')!;
-      expect(box.getBoundingClientRect().height).toBe(Math.min(620, Math.max(228, width - 40)));
+      const seen = byId('practice-scroll')!.clientHeight;
+      expect(box.getBoundingClientRect().height).toBe(Math.min(620, Math.max(228, width - 40), seen));
       expect(getComputedStyle(box).touchAction).toBe('none');
     }
     if (layout === 'side-by-side' && width === 1280) expect(area.width).toBe(620);

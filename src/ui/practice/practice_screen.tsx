@@ -12,9 +12,9 @@ import SlowMotionVideoRounded from '@mui/icons-material/SlowMotionVideoRounded';
 import VolumeUpRounded from '@mui/icons-material/VolumeUpRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { keyframes } from '@mui/material/styles';
+import { alpha, keyframes } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import type { AppController, InterfaceSound } from '../../application/app_controller';
 import { PerformanceStopwatch, systemClock } from '../../data/platform/clock';
 import { textScale } from '../../data/platform/motion';
@@ -33,6 +33,7 @@ import { LText, uiText, useTr } from '../l10n';
 import { MeaningPicture } from '../meaning_picture';
 import { type Navigation, useNavigator, usePage } from '../navigation';
 import { SceneCompanion, ScenePalette, ScenePaper } from '../scene_art';
+import { scrollHint, useScrollHint } from '../scroll_hint';
 import { useSize } from '../use_width';
 import { showCharacterPreview } from './character_preview';
 import { FamilyMomentCard } from './family_moment_card';
@@ -320,7 +321,7 @@ function InstructionColumn({ state, centred }: { state: PracticePageState; centr
         <>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
             <Box sx={{ borderRadius: '20px', overflow: 'hidden', flex: 'none' }}>
-              <MeaningPicture hanzi={p.hanzi} size={88} />
+              <MeaningPicture hanzi={p.hanzi} size={64} />
             </Box>
             <CharacterGlyph character={p.hanzi.id} size={88} color={ink} />
           </Box>
@@ -358,7 +359,6 @@ function Actions({ state, nav }: { state: PracticePageState; nav: Navigation }) 
         data-testid="start-writing"
         startIcon={<GestureRounded />}
         onClick={() => state._start()}
-        sx={{ fontSize: '1.25rem' }}
       >
         {t('My turn')}
       </Button>
@@ -398,6 +398,76 @@ function Actions({ state, nav }: { state: PracticePageState; nav: Navigation }) 
   );
 }
 
+/** Column, paper and actions one above the other; the part above the actions may scroll. */
+function Stacked({
+  state,
+  width,
+  scrolls,
+  actions,
+}: {
+  state: PracticePageState;
+  width: number;
+  scrolls: boolean;
+  actions: ReactNode;
+}) {
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const scrollBox = useSize(scrollRef);
+  const hint = useScrollHint();
+  const scrollPart = useCallback(
+    (el: HTMLDivElement | null) => {
+      scrollRef.current = el;
+      hint(el);
+    },
+    [hint],
+  );
+  // On a short screen the paper must still fit, whole, in the part that scrolls, else a child could
+  // never see all of it at once.
+  const seen = scrollBox?.height ?? Number.POSITIVE_INFINITY;
+  const boxHeight = Math.min(maxPaper, Math.max(228, width - 40), seen);
+  return (
+    <Box
+      data-layout={scrolls ? 'stacked-scrolling' : 'stacked'}
+      sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+    >
+      <Box
+        ref={scrollPart}
+        data-testid="practice-scroll"
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 1.5,
+          px: 2,
+          boxSizing: 'border-box',
+          ...(scrolls ? { overflowY: 'auto', ...scrollHint } : { overflow: 'hidden' }),
+        }}
+      >
+        <Box data-testid="instruction-column" sx={{ width: '100%', flex: 'none' }}>
+          <InstructionColumn state={state} centred />
+        </Box>
+        {scrolls ? (
+          // Writing inside this box must never scroll the page.
+          <Box
+            data-testid="writing-box"
+            sx={{ width: '100%', height: boxHeight, flex: 'none', touchAction: 'none' }}
+          >
+            <SquareFit>{(side) => <WritingArea state={state} side={side} />}</SquareFit>
+          </Box>
+        ) : (
+          <Box sx={{ width: '100%', flex: 1, minHeight: 0 }}>
+            <SquareFit>{(side) => <WritingArea state={state} side={side} />}</SquareFit>
+          </Box>
+        )}
+      </Box>
+      <Box sx={{ flex: 'none', display: 'flex', justifyContent: 'center', px: 2, pt: 1, pb: 2 }}>
+        {actions}
+      </Box>
+    </Box>
+  );
+}
+
 /** 17-point text drawn larger than 23 points: the stacked page would not fit, so it scrolls. */
 const largeText = () => 17 * textScale() > 23;
 
@@ -416,7 +486,10 @@ function Practising({
   const body = useSize(bodyRef);
   const sideBySide = body !== undefined && body.width >= 550 && body.width > body.height;
   const scrolls = body !== undefined && !sideBySide && (largeText() || body.height < 480);
+  const hint = useScrollHint();
 
+  // The actions stay in view below the part that may scroll, so the next step is never hidden.
+  const actions = <Actions state={state} nav={nav} />;
   let content: ReactNode = null;
   if (body && sideBySide) {
     content = (
@@ -426,12 +499,18 @@ function Practising({
       >
         <Box
           data-testid="instruction-column"
-          sx={{ width: body.width > 700 ? 260 : 210, flex: 'none', overflowY: 'auto', pt: 1 }}
+          sx={{
+            width: body.width > 700 ? 260 : 210,
+            flex: 'none',
+            display: 'flex',
+            flexDirection: 'column',
+            minHeight: 0,
+          }}
         >
-          <InstructionColumn state={state} centred={false} />
-          <Box sx={{ mt: 2, display: 'flex' }}>
-            <Actions state={state} nav={nav} />
+          <Box ref={hint} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: 1, ...scrollHint }}>
+            <InstructionColumn state={state} centred={false} />
           </Box>
+          <Box sx={{ flex: 'none', pt: 1, display: 'flex' }}>{actions}</Box>
         </Box>
         <Box sx={{ flex: 1, minWidth: 0, minHeight: 0 }}>
           <SquareFit>{(side) => <WritingArea state={state} side={side} />}</SquareFit>
@@ -439,40 +518,7 @@ function Practising({
       </Box>
     );
   } else if (body) {
-    const boxHeight = Math.min(maxPaper, Math.max(228, body.width - 40));
-    content = (
-      <Box
-        data-layout={scrolls ? 'stacked-scrolling' : 'stacked'}
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 1.5,
-          px: 2,
-          pb: 2,
-          boxSizing: 'border-box',
-          ...(scrolls ? {} : { height: '100%' }),
-        }}
-      >
-        <Box data-testid="instruction-column" sx={{ width: '100%' }}>
-          <InstructionColumn state={state} centred />
-        </Box>
-        {scrolls ? (
-          // Writing inside this box must never scroll the page.
-          <Box
-            data-testid="writing-box"
-            sx={{ width: '100%', height: boxHeight, flex: 'none', touchAction: 'none' }}
-          >
-            <SquareFit>{(side) => <WritingArea state={state} side={side} />}</SquareFit>
-          </Box>
-        ) : (
-          <Box sx={{ width: '100%', flex: 1, minHeight: 0 }}>
-            <SquareFit>{(side) => <WritingArea state={state} side={side} />}</SquareFit>
-          </Box>
-        )}
-        <Actions state={state} nav={nav} />
-      </Box>
-    );
+    content = <Stacked state={state} width={body.width} scrolls={scrolls} actions={actions} />;
   }
 
   return (
@@ -511,9 +557,35 @@ function Practising({
           onPressed={() => app.pronounce(p.hanzi)}
         />
       </Box>
-      <Box ref={bodyRef} sx={{ flex: 1, minHeight: 0, overflowY: scrolls ? 'auto' : 'hidden' }}>
+      <Box ref={bodyRef} sx={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
         {content}
       </Box>
+    </Box>
+  );
+}
+
+/**
+ * The way on: in its place while that is on screen, else held at the bottom edge over the content
+ * that scrolls, which fades out beneath it.
+ */
+function StickyFooter({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        position: 'sticky',
+        bottom: 0,
+        zIndex: 1,
+        alignSelf: 'stretch',
+        display: 'flex',
+        flexWrap: 'wrap',
+        justifyContent: 'center',
+        alignItems: 'center',
+        gap: 1.5,
+        py: 2,
+        background: `linear-gradient(${alpha(cream, 0)}, ${cream} 16px)`,
+      }}
+    >
+      {children}
     </Box>
   );
 }
@@ -535,92 +607,98 @@ function Celebration({ state, nav }: { state: PracticePageState; nav: Navigation
   return (
     <Box
       data-testid="celebration"
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 2,
-        p: 3,
-        // Centred in the page while it fits; from the top once it scrolls.
-        m: 'auto',
-        width: '100%',
-        maxWidth: 620,
-        boxSizing: 'border-box',
-        textAlign: 'center',
-      }}
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
     >
-      <Panel
-        color={ScenePalette[scene].tint}
-        testId="celebration-panel"
+      <Box
         sx={{
-          width: '100%',
-          boxSizing: 'border-box',
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
-          gap: 1,
-          // A little overshoot, then settling: the panel bounces in.
-          animation: `${growIn} 450ms cubic-bezier(0.34, 1.56, 0.64, 1)`,
-          '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+          gap: 2,
+          p: 3,
+          pb: 0,
+          // Centred in the page while it fits; from the top once it scrolls.
+          m: 'auto',
+          width: '100%',
+          maxWidth: 620,
+          boxSizing: 'border-box',
+          textAlign: 'center',
         }}
       >
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 2 }}>
-          <Box sx={{ borderRadius: '20px', overflow: 'hidden', flex: 'none' }}>
-            <MeaningPicture hanzi={p.hanzi} size={96} />
-          </Box>
-          <SceneCompanion scene={scene} size={96} celebrate />
-        </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1.5 }}>
-          <CharacterGlyph character={p.hanzi.id} size={112} color={ink} />
-          <RoundAction
-            icon={<VolumeUpRounded />}
-            label="Hear completed character"
-            color={cream}
-            testId="hear-completed-character"
-            onPressed={() => app.pronounce(p.hanzi)}
-          />
-        </Box>
-      </Panel>
-      <Box>
-        <LText text="You made your mark." variant="h1" component="h1" />
-        <LText text="One stroke at a time." variant="body1" sx={{ mt: 0.5 }} />
-      </Box>
-      {app.saveState === 'failed' && (
-        <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
-          <LText text="This practice is not saved yet." variant="body1" sx={{ fontWeight: 600 }} />
-          <Button
-            variant="outlined"
-            data-testid="retry-save"
-            startIcon={<RefreshRounded />}
-            onClick={() => void app.persist()}
-          >
-            {t('Try saving again')}
-          </Button>
-        </Box>
-      )}
-      <Box sx={{ width: '100%' }}>
-        <SceneJourney scene={scene} characters={journey} completed={state._index + 1} />
-      </Box>
-      {drawing && (
-        <Button
-          variant="outlined"
-          data-testid="replay-own-writing"
-          startIcon={<PlayArrowRounded />}
-          onClick={() => void nav.push(<DrawingReplayScreen drawing={drawing} />)}
+        <Panel
+          color={ScenePalette[scene].tint}
+          testId="celebration-panel"
+          sx={{
+            width: '100%',
+            boxSizing: 'border-box',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 1,
+            // A little overshoot, then settling: the panel bounces in.
+            animation: `${growIn} 450ms cubic-bezier(0.34, 1.56, 0.64, 1)`,
+            '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+          }}
         >
-          {t('Replay my marks')}
-        </Button>
-      )}
-      <Button
-        variant="contained"
-        data-testid="continue-session"
-        disabled={busy}
-        startIcon={state._last ? <CheckRounded /> : <ArrowForwardRounded />}
-        onClick={() => state._next()}
-        sx={{ fontSize: '1.25rem' }}
-      >
-        {state._saving ? t('Saving…') : state._last ? t('All done') : t('Next little character')}
-      </Button>
+          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 2 }}>
+            <Box sx={{ borderRadius: '20px', overflow: 'hidden', flex: 'none' }}>
+              <MeaningPicture hanzi={p.hanzi} size={120} />
+            </Box>
+            <SceneCompanion scene={scene} size={80} celebrate />
+          </Box>
+          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1.5 }}>
+            <CharacterGlyph character={p.hanzi.id} size={112} color={ink} />
+            <RoundAction
+              icon={<VolumeUpRounded />}
+              label="Hear completed character"
+              color={cream}
+              testId="hear-completed-character"
+              onPressed={() => app.pronounce(p.hanzi)}
+            />
+          </Box>
+        </Panel>
+        <Box>
+          <LText text="You made your mark." variant="h1" component="h1" />
+          <LText text="One stroke at a time." variant="body1" sx={{ mt: 0.5 }} />
+        </Box>
+        {app.saveState === 'failed' && (
+          <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
+            <LText text="This practice is not saved yet." variant="body1" sx={{ fontWeight: 600 }} />
+            <Button
+              variant="outlined"
+              data-testid="retry-save"
+              startIcon={<RefreshRounded />}
+              onClick={() => void app.persist()}
+            >
+              {t('Try saving again')}
+            </Button>
+          </Box>
+        )}
+        <Box sx={{ width: '100%' }}>
+          <SceneJourney scene={scene} characters={journey} completed={state._index + 1} />
+        </Box>
+        <StickyFooter>
+          {drawing && (
+            <Button
+              variant="outlined"
+              data-testid="replay-own-writing"
+              startIcon={<PlayArrowRounded />}
+              onClick={() => void nav.push(<DrawingReplayScreen drawing={drawing} />)}
+            >
+              {t('Replay my marks')}
+            </Button>
+          )}
+          <Button
+            variant="contained"
+            data-testid="continue-session"
+            disabled={busy}
+            startIcon={state._last ? <CheckRounded /> : <ArrowForwardRounded />}
+            onClick={() => state._next()}
+          >
+            {state._saving ? t('Saving…') : state._last ? t('All done') : t('Next little character')}
+          </Button>
+        </StickyFooter>
+      </Box>
     </Box>
   );
 }
@@ -632,26 +710,37 @@ function Closing({ state, onBack }: { state: PracticePageState; onBack: () => vo
   return (
     <Box
       data-testid="session-closing"
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-        p: 3,
-        minHeight: '100%',
-        boxSizing: 'border-box',
-        textAlign: 'center',
-      }}
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
     >
-      <SceneCompanion scene={scene} size={180} celebrate />
-      <LText text="You wrote it!" variant="h1" component="h1" />
-      <LText text={'Show someone your new character.\nTry it in the air together.'} variant="body1" />
-      <Button variant="contained" data-testid="back-to-scene" startIcon={<HomeRounded />} onClick={onBack}>
-        {t('Back to your scene')}
-      </Button>
-      <Box sx={{ width: '100%', maxWidth: 480 }}>
-        <FamilyMomentCard characterKey={last.canonicalId} />
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 2,
+          p: 3,
+          m: 'auto',
+          width: '100%',
+          boxSizing: 'border-box',
+          textAlign: 'center',
+        }}
+      >
+        <SceneCompanion scene={scene} size={220} celebrate />
+        <LText text="You wrote it!" variant="h1" component="h1" />
+        <LText text={'Show someone your new character.\nTry it in the air together.'} variant="body1" />
+        <StickyFooter>
+          <Button
+            variant="contained"
+            data-testid="back-to-scene"
+            startIcon={<HomeRounded />}
+            onClick={onBack}
+          >
+            {t('Back to your scene')}
+          </Button>
+        </StickyFooter>
+        <Box sx={{ width: '100%', maxWidth: 480 }}>
+          <FamilyMomentCard characterKey={last.canonicalId} />
+        </Box>
       </Box>
     </Box>
   );

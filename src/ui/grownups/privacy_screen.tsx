@@ -1,0 +1,267 @@
+import ArticleRounded from '@mui/icons-material/ArticleRounded';
+import DataObjectRounded from '@mui/icons-material/DataObjectRounded';
+import DeleteForeverRounded from '@mui/icons-material/DeleteForeverRounded';
+import DeleteRounded from '@mui/icons-material/DeleteRounded';
+import EditRounded from '@mui/icons-material/EditRounded';
+import PrivacyTipRounded from '@mui/icons-material/PrivacyTipRounded';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { type ReactNode, useId, useState } from 'react';
+import type { AppController } from '../../application/app_controller';
+import { useController } from '../controller';
+import { hintGrey, mint, Panel } from '../design';
+import { LText, uiText, useTr } from '../l10n';
+import { type Navigation, useNavigator, usePage } from '../navigation';
+import { nicknameLimit, supportEmail } from './app_info';
+import { DataExportScreen } from './data_export_screen';
+import { LegalScreen } from './legal_screens';
+import { PageFrame } from './page_frame';
+import { Row } from './rows';
+
+type Deletion = 'child' | 'all';
+
+const questions: Readonly<Record<Deletion, { title: string; text: string }>> = Object.freeze({
+  child: {
+    title: uiText('Delete this child?'),
+    text: uiText(
+      'This removes this child’s nickname, settings and practice, including old recovery copies. Other children stay. If this is the last child, an empty profile replaces it.',
+    ),
+  },
+  all: {
+    title: uiText('Delete all family data?'),
+    text: uiText(
+      'This removes every nickname, preference and practice record, including old recovery copies. Device backups and exported copies need separate deletion.',
+    ),
+  },
+});
+
+function DeletionQuestion({ kind, close }: { kind: Deletion; close: (ok: boolean) => void }) {
+  const t = useTr();
+  const q = questions[kind];
+  return (
+    <Box data-testid={`delete-${kind}-question`} sx={{ display: 'contents' }}>
+      <DialogTitle id="deletion-title">{t(q.title)}</DialogTitle>
+      <DialogContent>
+        <LText text={q.text} component="p" sx={{ m: 0 }} />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close(false)} data-testid="deletion-keep">
+          {t('Keep it')}
+        </Button>
+        <Button variant="contained" color="error" onClick={() => close(true)} data-testid="deletion-confirm">
+          {t('Delete')}
+        </Button>
+      </DialogActions>
+    </Box>
+  );
+}
+
+async function confirmDeletion(
+  nav: Navigation,
+  c: AppController,
+  kind: Deletion,
+  shown: () => boolean,
+): Promise<void> {
+  const ok = await nav.showDialog<boolean>((close) => <DeletionQuestion kind={kind} close={close} />, {
+    dismissed: false,
+    dialog: { 'aria-labelledby': 'deletion-title', scroll: 'paper', maxWidth: 'sm' },
+  });
+  if (!ok || !shown()) return;
+  await (kind === 'child' ? c.deleteChild() : c.deleteAllData());
+}
+
+function NicknameDialog({ nickname, close }: { nickname: string; close: (name?: string) => void }) {
+  const t = useTr();
+  const [input, setInput] = useState(nickname);
+  const fieldId = useId();
+  const ready = input.trim() !== '';
+  return (
+    <Box
+      component="form"
+      noValidate
+      data-testid="nickname-dialog"
+      sx={{ display: 'contents' }}
+      onSubmit={(e) => {
+        e.preventDefault();
+        if (ready) close(input);
+      }}
+    >
+      <DialogTitle id="nickname-title">{t('Change nickname')}</DialogTitle>
+      <DialogContent>
+        <TextField
+          id={fieldId}
+          autoFocus
+          fullWidth
+          label={t('Nickname')}
+          value={input}
+          onChange={(e) => setInput(e.target.value)}
+          helperText={`${input.length}/${nicknameLimit}`}
+          sx={{ mt: 1 }}
+          slotProps={{
+            htmlInput: {
+              maxLength: nicknameLimit,
+              autoCapitalize: 'none',
+              autoComplete: 'off',
+              'data-testid': 'nickname-field',
+            },
+            formHelperText: { sx: { textAlign: 'end' } },
+          }}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close()} data-testid="nickname-back">
+          {t('Back')}
+        </Button>
+        <Button type="submit" variant="contained" disabled={!ready} data-testid="save-nickname">
+          {t('Save nickname')}
+        </Button>
+      </DialogActions>
+    </Box>
+  );
+}
+
+async function rename(nav: Navigation, c: AppController, shown: () => boolean): Promise<void> {
+  const name = await nav.showDialog<string>(
+    (close) => <NicknameDialog nickname={c.child.name} close={close} />,
+    { dialog: { 'aria-labelledby': 'nickname-title', fullWidth: true, maxWidth: 'sm', scroll: 'paper' } },
+  );
+  if (name === undefined || !shown()) return;
+  await c.renameChild(name);
+}
+
+function SavingLine({ c }: { c: AppController }) {
+  const t = useTr();
+  let line: ReactNode;
+  if (c.saveState === 'saved') line = <LText text="Changes saved on this device" />;
+  else if (c.saveState === 'saving') line = <LText text="Saving…" />;
+  else {
+    line = (
+      <>
+        <LText text="The change is not finished. Keep this screen open and try again." sx={{ mb: 1.5 }} />
+        <Button variant="contained" data-testid="privacy-retry-save" onClick={() => void c.persist()}>
+          {t('Try saving again')}
+        </Button>
+      </>
+    );
+  }
+  return (
+    <Box aria-live="polite" data-testid="privacy-save-state" data-state={c.saveState} sx={{ px: 2 }}>
+      {line}
+    </Box>
+  );
+}
+
+/** What the app keeps about the family, and the grown-up's ways to change or delete it. */
+export function PrivacyScreen() {
+  const c = useController();
+  const nav = useNavigator();
+  const page = usePage();
+  const t = useTr();
+  const child = c.child;
+
+  // One list, in the order shown: later rows slot in between without touching the others.
+  const dataRows: { key: string; row: ReactNode }[] = [
+    {
+      key: 'export',
+      row: (
+        <Row
+          testId="export-family"
+          icon={<DataObjectRounded />}
+          title="View or export family data"
+          arrow
+          onPress={() => void nav.push(<DataExportScreen />)}
+        />
+      ),
+    },
+    {
+      key: 'delete',
+      row: (
+        <Row
+          testId="delete-family"
+          icon={<DeleteForeverRounded />}
+          title="Delete all family data"
+          onPress={() => void confirmDeletion(nav, c, 'all', page.isOpen)}
+        />
+      ),
+    },
+  ];
+
+  return (
+    <PageFrame title="Privacy and family data" testId="privacy-screen">
+      <Box sx={{ display: 'grid', gap: 2 }}>
+        <LText
+          text="Your family stays in control."
+          variant="h2"
+          component="h2"
+          sx={{ fontWeight: 800, mt: 1 }}
+        />
+        <LText text="Use a nickname. Writing records stay on this device. No story answers or religious beliefs are recorded." />
+        <Box>
+          <Row
+            testId="open-privacy-statement"
+            icon={<PrivacyTipRounded />}
+            title="Privacy Statement"
+            arrow
+            onPress={() => void nav.push(<LegalScreen document="privacy" />)}
+          />
+          <Row
+            testId="open-terms"
+            icon={<ArticleRounded />}
+            title="Terms of Use"
+            arrow
+            onPress={() => void nav.push(<LegalScreen document="terms" />)}
+          />
+        </Box>
+        <Panel color={mint} padding={20} testId="active-child-panel">
+          <Typography
+            variant="h3"
+            component="h2"
+            data-testid="active-child-name"
+            sx={{ overflowWrap: 'anywhere' }}
+          >
+            {child.name}
+          </Typography>
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5, mt: 2 }}>
+            <Button
+              variant="outlined"
+              startIcon={<EditRounded />}
+              data-testid="rename-child"
+              onClick={() => void rename(nav, c, page.isOpen)}
+            >
+              {t('Change nickname')}
+            </Button>
+            <Button
+              variant="outlined"
+              startIcon={<DeleteRounded />}
+              data-testid="delete-child"
+              onClick={() => void confirmDeletion(nav, c, 'child', page.isOpen)}
+            >
+              {t('Delete this child')}
+            </Button>
+          </Box>
+        </Panel>
+        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+          {dataRows.map(({ key, row }) => (
+            <li key={key}>{row}</li>
+          ))}
+        </Box>
+        <SavingLine c={c} />
+        <Box sx={{ px: 2, mt: 1 }}>
+          <LText text="Privacy and support: Quillmere LLC" variant="body2" sx={{ color: hintGrey }} />
+          <Typography
+            variant="body2"
+            data-testid="support-email"
+            sx={{ userSelect: 'text', fontWeight: 600, mt: 0.5, overflowWrap: 'anywhere' }}
+          >
+            {supportEmail}
+          </Typography>
+        </Box>
+      </Box>
+    </PageFrame>
+  );
+}
