@@ -37,6 +37,17 @@ describe('the recorder', () => {
     expect(other.samples).toBe(15_999);
   });
 
+  it('removeLast takes back one stroke and its samples, so a full page has room again', () => {
+    const r = new DrawingRecorder(new ManualStopwatch());
+    r.removeLast();
+    for (let i = 0; i < 64; i++) r.add(strokeOf(i === 63 ? 5 : 1));
+    expect(r.full).toBe(true);
+    r.removeLast();
+    expect([r.strokes.length, r.samples, r.full]).toEqual([63, 63, false]);
+    r.add(strokeOf(2));
+    expect(r.samples).toBe(65);
+  });
+
   it('clear empties the strokes and restarts a running clock from zero', () => {
     const clock = new ManualStopwatch();
     const r = new DrawingRecorder(clock);

@@ -235,6 +235,12 @@ export class DrawingRecorder {
     this._samples += stroke.samples.length;
   }
 
+  /** Takes back the last stroke, if any; the clock runs on, so only a new page gives its time back. */
+  removeLast(): void {
+    const last = this._strokes.pop();
+    if (last) this._samples -= last.samples.length;
+  }
+
   clear(): void {
     this._strokes.length = 0;
     this._samples = 0;

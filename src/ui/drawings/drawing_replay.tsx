@@ -1,23 +1,28 @@
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import DownloadRounded from '@mui/icons-material/DownloadRounded';
 import PauseRounded from '@mui/icons-material/PauseRounded';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { DrawingExport } from '../../data/drawing_export';
 import { onLifecycle } from '../../data/platform/lifecycle';
 import type { Drawing } from '../../domain/drawing';
+import { useController } from '../controller';
 import { FrameMotion } from '../demonstration';
-import { paperCard } from '../design';
-import { LText, useTr } from '../l10n';
-import { usePage } from '../navigation';
-import { paintPaper } from '../painters/ink_paint';
+import { CharacterGlyph, ink, paperCard } from '../design';
+import { parentPermission } from '../grownups/parent_gate';
+import { LText, uiText, useTr } from '../l10n';
+import { type Navigation, useNavigator, usePage } from '../navigation';
+import { PaperPainter } from '../painters/ink_paint';
 import type { Size } from '../painters/scene_paint';
 import { PaintedCanvas, type PaintedCanvasHandle, ScenePaper } from '../scene_art';
+import { PageBar } from './page_bar';
+import { PaperLayout } from './paper_layout';
 
 export const shortestReplayMs = 500;
 export const longestReplayMs = 20_000;
@@ -34,31 +39,127 @@ export function replayTime(position: number, length: number): number {
   return Math.sign(t) * Math.round(Math.abs(t));
 }
 
-const paperFrame = {
-  ...paperCard,
-  width: 'min(100%, max(280px, 100dvh - 330px))',
-  aspectRatio: '1',
-  flex: 'none',
-  boxShadow: '0 4px 14px rgba(38, 54, 91, 0.08)',
-} as const;
+/** Takes a drawing off the device; true stored, false backed out, rejects on any failure. */
+export interface DrawingExporter {
+  save(drawing: Drawing): Promise<boolean>;
+}
 
-/** A kept drawing drawn again with its own stroke order and rhythm. */
-export function DrawingReplayScreen({ drawing }: { readonly drawing: Drawing }) {
+const exportMessages = {
+  saved: uiText('GIF saved'),
+  cancelled: uiText('Export cancelled'),
+  failed: uiText('Could not export. Your drawing is still saved here.'),
+  notDeleted: uiText('The change is not finished. Keep this screen open and try again.'),
+};
+
+/**
+ * A drawing's label: a practised character in the writing font, large enough to read as one (一 in
+ * the text font passes for a dash); a playground drawing's words in the text font.
+ */
+export function DrawingLabel({
+  drawing,
+  size,
+  component = 'span',
+}: {
+  readonly drawing: Drawing;
+  readonly size: number;
+  readonly component?: 'span' | 'h1';
+}) {
   const t = useTr();
+  if (drawing.playground)
+    return (
+      <Typography variant="h3" component={component} noWrap sx={{ m: 0 }}>
+        {t(drawing.label)}
+      </Typography>
+    );
+  return (
+    <Box component={component} sx={{ m: 0, lineHeight: 1 }} data-testid="drawing-character">
+      <CharacterGlyph character={drawing.label} size={size} color={ink} sx={{ lineHeight: 1.1 }} />
+    </Box>
+  );
+}
+
+/** A yes-or-no question before a grown-up action; only the confirming button gives true. */
+function askFirst(
+  nav: Navigation,
+  { title, text, no, yes, testId }: { title: string; text: string; no: string; yes: string; testId: string },
+): Promise<boolean> {
+  return nav.showDialog<boolean>(
+    (close) => <Question title={title} text={text} no={no} yes={yes} testId={testId} close={close} />,
+    { dismissed: false, dialog: { 'aria-labelledby': `${testId}-title`, maxWidth: 'sm' } },
+  );
+}
+
+function Question({
+  title,
+  text,
+  no,
+  yes,
+  testId,
+  close,
+}: {
+  title: string;
+  text: string;
+  no: string;
+  yes: string;
+  testId: string;
+  close: (ok: boolean) => void;
+}) {
+  const t = useTr();
+  return (
+    <Box data-testid={testId}>
+      <DialogTitle id={`${testId}-title`}>{t(title)}</DialogTitle>
+      <DialogContent>
+        <DialogContentText sx={{ color: ink }}>{t(text)}</DialogContentText>
+      </DialogContent>
+      <DialogActions sx={{ px: 3, pb: 2.5, gap: 1 }}>
+        <Button variant="outlined" data-testid={`${testId}-no`} onClick={() => close(false)}>
+          {t(no)}
+        </Button>
+        <Button variant="contained" data-testid={`${testId}-yes`} onClick={() => close(true)}>
+          {t(yes)}
+        </Button>
+      </DialogActions>
+    </Box>
+  );
+}
+
+export interface DrawingReplayScreenProps {
+  readonly drawing: Drawing;
+  /** Where an export goes; a new `DrawingExport` for each export unless given. */
+  readonly exporter?: DrawingExporter;
+}
+
+/** A kept drawing drawn again with its own stroke order and rhythm, and the grown-ups' export and delete. */
+export function DrawingReplayScreen({ drawing, exporter }: DrawingReplayScreenProps) {
+  const t = useTr();
+  const app = useController();
+  const nav = useNavigator();
   const page = usePage();
   const canvas = useRef<PaintedCanvasHandle>(null);
   // The finished drawing shows until a replay is asked for.
   const position = useRef(1);
   const motion = useRef<FrameMotion | null>(null);
+  const mounted = useRef(false);
+  const pageRef = useRef(page);
+  pageRef.current = page;
+  const [exporting, setExporting] = useState(false);
+  const exportRunning = useRef(false);
+  const [message, setMessage] = useState<string>();
   const length = drawing.endTime;
+
+  const shown = () => mounted.current && pageRef.current.isOpen();
 
   const paint = useCallback(
     (ctx: CanvasRenderingContext2D, size: Size) =>
-      paintPaper(ctx, size, { strokes: drawing.at(replayTime(position.current, length)), guideOpacity: 1 }),
+      PaperPainter.paint(ctx, size, {
+        strokes: drawing.at(replayTime(position.current, length)),
+        guideOpacity: 1,
+      }),
     [drawing, length],
   );
 
   useEffect(() => {
+    mounted.current = true;
     const m = new FrameMotion(replayDurationMs(length), (v) => {
       position.current = v;
       canvas.current?.repaint();
@@ -68,82 +169,145 @@ export function DrawingReplayScreen({ drawing }: { readonly drawing: Drawing }) 
       if (state !== 'resumed') m.cancel();
     });
     return () => {
+      mounted.current = false;
       stopListening();
       m.cancel();
       if (motion.current === m) motion.current = null;
     };
   }, [length]);
 
-  const label = t(drawing.label);
-  return (
+  const exportGif = async () => {
+    if (exportRunning.current) return;
+    motion.current?.cancel();
+    if (!(await parentPermission(nav)) || !shown()) return;
+    const ok = await askFirst(nav, {
+      title: 'Export this drawing?',
+      text: 'The GIF contains everything drawn on this page. No profile name is added. Choose where to save it; your storage service may sync it outside this device.',
+      no: 'Back',
+      yes: 'Export GIF',
+      testId: 'export-question',
+    });
+    if (!ok || !shown() || exportRunning.current) return;
+    exportRunning.current = true;
+    setExporting(true);
+    let outcome: string;
+    try {
+      outcome = (await (exporter ?? new DrawingExport()).save(drawing))
+        ? exportMessages.saved
+        : exportMessages.cancelled;
+    } catch {
+      outcome = exportMessages.failed;
+    }
+    exportRunning.current = false;
+    if (!shown()) return;
+    setExporting(false);
+    setMessage(outcome);
+  };
+
+  const remove = async () => {
+    if (!(await parentPermission(nav)) || !shown()) return;
+    const ok = await askFirst(nav, {
+      title: 'Delete this drawing?',
+      text: 'This removes the local drawing and recovery copies. Exported GIFs need separate deletion.',
+      no: 'Keep it',
+      yes: 'Delete',
+      testId: 'delete-question',
+    });
+    if (!ok || !shown()) return;
+    await app.deleteDrawing(drawing.id);
+    if (!shown()) return;
+    if (app.saveState === 'failed') setMessage(exportMessages.notDeleted);
+    else pageRef.current.close();
+  };
+
+  const top = <LText text="Your own marks, in the order you made them." variant="body1" />;
+
+  const paper = (
+    <Box
+      role="img"
+      aria-label={drawing.playground ? t(drawing.label) : drawing.label}
+      data-testid="replay-page"
+      sx={{
+        ...paperCard,
+        width: '100%',
+        height: '100%',
+        position: 'relative',
+        boxShadow: '0 4px 14px rgba(38, 54, 91, 0.08)',
+      }}
+    >
+      <ScenePaper scene={drawing.scene} progress={0}>
+        <div style={{ position: 'absolute', inset: 12 }}>
+          <PaintedCanvas paint={paint} handle={canvas} />
+        </div>
+      </ScenePaper>
+    </Box>
+  );
+
+  const actions = (
     <>
-      <AppBar position="sticky">
-        <Toolbar sx={{ gap: 1 }}>
-          <IconButton edge="start" aria-label={t('Back')} onClick={() => page.back()}>
-            <ArrowBackRounded />
-          </IconButton>
-          <Typography variant="h3" component="h1" noWrap>
-            {label}
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <Box
-        component="main"
-        sx={{
-          width: '100%',
-          maxWidth: 700,
-          mx: 'auto',
-          px: 2,
-          pt: 1,
-          pb: 4,
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 2,
-          textAlign: 'center',
-        }}
-      >
-        <LText text="Your own marks, in the order you made them." variant="body1" />
-        <Box role="img" aria-label={label} data-testid="replay-page" sx={paperFrame}>
-          <ScenePaper scene={drawing.scene} progress={0}>
-            <div style={{ position: 'absolute', inset: 12 }}>
-              <PaintedCanvas paint={paint} handle={canvas} />
-            </div>
-          </ScenePaper>
-        </Box>
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 1.5 }}>
-          <Button
-            variant="contained"
-            startIcon={<PlayArrowRounded />}
-            data-testid="play-own-drawing"
-            onClick={() => motion.current?.once()}
-          >
-            {t('Replay my marks')}
-          </Button>
-          <Button
-            variant="outlined"
-            startIcon={<PauseRounded />}
-            data-testid="pause-own-drawing"
-            onClick={() => motion.current?.cancel()}
-          >
-            {t('Pause')}
-          </Button>
-        </Box>
-        {length > longestReplayMs && (
-          <LText
-            text="Long drawings play faster, keeping the stroke order and relative timing."
-            variant="body2"
-          />
-        )}
-        {/* Both wait for the parent gate and the GIF export, which are not built yet. */}
-        <Button variant="outlined" disabled startIcon={<DownloadRounded />} data-testid="export-gif">
-          {t('Export GIF · grown-ups')}
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 1.5 }}>
+        <Button
+          variant="contained"
+          startIcon={<PlayArrowRounded />}
+          data-testid="play-own-drawing"
+          onClick={() => motion.current?.once()}
+        >
+          {t('Replay my marks')}
         </Button>
-        <Button variant="text" disabled data-testid="delete-drawing">
+        <Button
+          variant="outlined"
+          startIcon={<PauseRounded />}
+          data-testid="pause-own-drawing"
+          onClick={() => motion.current?.cancel()}
+        >
+          {t('Pause')}
+        </Button>
+      </Box>
+      {length > longestReplayMs && (
+        <LText
+          text="Long drawings play faster, keeping the stroke order and relative timing."
+          variant="body2"
+        />
+      )}
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', columnGap: 1.5, rowGap: 0.5 }}>
+        <Button
+          variant="outlined"
+          startIcon={<DownloadRounded />}
+          data-testid="export-gif"
+          disabled={exporting}
+          onClick={() => void exportGif()}
+        >
+          {exporting ? t('Making GIF…') : t('Export GIF · grown-ups')}
+        </Button>
+        <Button
+          variant="text"
+          data-testid="delete-drawing"
+          disabled={exporting}
+          onClick={() => void remove()}
+        >
           {t('Delete drawing · grown-ups')}
         </Button>
       </Box>
+      <Box aria-live="polite" sx={{ minHeight: message ? undefined : 0 }}>
+        {message && (
+          <Typography data-testid="replay-message" sx={{ fontWeight: 600, textAlign: 'center' }}>
+            {t(message)}
+          </Typography>
+        )}
+      </Box>
+    </>
+  );
+
+  return (
+    <>
+      <PageBar
+        title={
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <DrawingLabel drawing={drawing} size={44} component="h1" />
+          </Box>
+        }
+      />
+      <PaperLayout testId="replay-screen" top={top} paper={paper} actions={actions} maxSide={700} />
     </>
   );
 }

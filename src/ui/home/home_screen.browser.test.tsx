@@ -85,10 +85,8 @@ describe('home screen', () => {
     expect(tiles('discovery-grid')).toEqual(['日', '月', '木', '林', '水']);
     expect(byId('lets-write')).not.toHaveProperty('disabled', true);
     expect(shown('Choose a character from your collection to write again.')).toBe(false);
-    for (const key of ['home-stories', 'home-grown-ups'])
+    for (const key of ['home-stories', 'home-grown-ups', 'home-playground', 'home-drawings']) {
       expect(byId(key)).not.toHaveProperty('disabled', true);
-    for (const key of ['home-playground', 'home-drawings']) {
-      expect(byId(key)).toHaveProperty('disabled', true);
     }
 
     await tap(byId('home-tab-collection'));

@@ -34,6 +34,8 @@ import {
   peach,
   RoundAction,
 } from '../design';
+import { DrawingsScreen } from '../drawings/drawings_screen';
+import { PlaygroundScreen } from '../drawings/playground_screen';
 import { openParents } from '../grownups/open_parents';
 import { LText, uiText, useTr } from '../l10n';
 import { type Navigation, useNavigator, usePage } from '../navigation';
@@ -442,7 +444,7 @@ export function HomeScreen() {
                     variant="contained"
                     data-testid="home-playground"
                     startIcon={<BrushRounded />}
-                    disabled
+                    onClick={() => void nav.push(<PlaygroundScreen />)}
                   >
                     {t('Playground')}
                   </Button>
@@ -450,7 +452,7 @@ export function HomeScreen() {
                     variant="outlined"
                     data-testid="home-drawings"
                     startIcon={<MovieRounded />}
-                    disabled
+                    onClick={() => void nav.push(<DrawingsScreen />)}
                   >
                     {t('Your drawings')}
                   </Button>
