@@ -238,6 +238,41 @@ describe('drawings and completions', () => {
   });
 });
 
+describe('restoring a backup', () => {
+  const restored = new Family({
+    children: [
+      new ChildProfile({ id: 'ann', name: 'Ann', drawings: [drawing('d1')] }),
+      new ChildProfile({ id: 'bo', name: 'Bo' }),
+    ],
+    activeId: 'bo',
+    language: 'traditionalHongKong',
+  });
+
+  it('replaces the household with the file’s, its active child included, through an erasing save', async () => {
+    const { c, store, audio } = setup(
+      new Family({ children: [new ChildProfile({ id: 'kim', name: 'Kim' })], activeId: 'kim' }),
+    );
+    void c.restoreFamily(restored);
+    expect(c.family).toBe(restored);
+    expect([c.child.name, audio.stops, store.kinds]).toEqual(['Bo', 1, 'erase']);
+    expect(store.calls[0].text).not.toContain('Kim');
+    store.calls[0].resolve();
+    await settle();
+    expect(c.saveState).toBe('saved');
+  });
+
+  it('a failed save keeps the restored household, says so, and the retry erases again', async () => {
+    const { c, store } = setup();
+    void c.restoreFamily(restored);
+    store.calls[0].reject(new Error('disk full'));
+    await settle();
+    expect([c.saveState, c.family.children.map((ch) => ch.name)]).toEqual(['failed', ['Ann', 'Bo']]);
+    void c.persist();
+    expect(store.kinds).toBe('erase,erase');
+    expect(store.calls[1].text).toBe(JSON.stringify(restored.toJson()));
+  });
+});
+
 describe('sound', () => {
   it('plays through the path rules', () => {
     const { c, audio } = setup(Family.initial.update({ language: 'traditionalHongKong' }));

@@ -210,6 +210,12 @@ export class AppController {
     return this._erase(Family.initial);
   }
 
+  /** Puts a household read from a backup file in place of this one, leaving none of the old in any file. */
+  restoreFamily(family: Family): Promise<void> {
+    void this.audio.stop();
+    return this._erase(family);
+  }
+
   language(language: AppLanguage): Promise<void> {
     void this.audio.stop();
     return this._save(this._family.update({ language }));

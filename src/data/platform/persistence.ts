@@ -8,3 +8,14 @@ export async function requestPersistence(): Promise<boolean> {
     return false;
   }
 }
+
+/** Whether the browser has granted that the app's storage is kept; false where it cannot say. */
+export async function storagePersisted(): Promise<boolean> {
+  try {
+    const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
+    if (typeof storage?.persisted !== 'function') return false;
+    return await storage.persisted();
+  } catch {
+    return false;
+  }
+}

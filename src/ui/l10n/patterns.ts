@@ -26,6 +26,8 @@ export const patterns: readonly TranslationPattern[] = Object.freeze(
       ['^Clear only (.+)’s practice and collection\\?$', 'Clear only {0}’s practice and collection?'],
       ['^Choose child: (.+)$', 'Choose child: {0}'],
       ['^Avatar (\\d+)$', 'Avatar {0}'],
+      ['^In the file: (.+)$', 'In the file: {0}'],
+      ['^Will be replaced: (.+)$', 'Will be replaced: {0}'],
     ] as const
   ).map(([source, template]) => Object.freeze({ expression: new RegExp(source), template })),
 );

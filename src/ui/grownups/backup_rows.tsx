@@ -1,0 +1,168 @@
+/*
+ * Saving the household to a file a family can keep, and putting one back. Only "Replace" changes
+ * anything; a file that will not do says why and leaves the household as it is.
+ */
+import RestoreIcon from '@mui/icons-material/SettingsBackupRestore';
+import SaveIcon from '@mui/icons-material/SaveAlt';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import { type ChangeEvent, useEffect, useRef, useState } from 'react';
+import { BackupError, backupFileName, readBackup } from '../../data/household_backup';
+import { saveFile } from '../../data/platform/file_saver';
+import { storagePersisted } from '../../data/platform/persistence';
+import type { Family } from '../../domain/progress';
+import { useController } from '../controller';
+import { uiText, useTr } from '../l10n';
+import { useNavigator } from '../navigation';
+
+/** How a save or a restore ended, as the line under the rows says it. */
+const outcomes = {
+  saved: uiText('Backup saved'),
+  cancelled: uiText('Backup cancelled'),
+  saveFailed: uiText('Could not save the backup.'),
+  notBackup: uiText('This file is not a Wanderwick backup.'),
+  newer: uiText('This backup comes from a newer Wanderwick. Update the app, then try again.'),
+  tooLarge: uiText('This file is too large to be a Wanderwick backup.'),
+} as const;
+
+type Outcome = keyof typeof outcomes;
+
+/** Asks before a restore; true only for "Replace". */
+function askReplace(nav: ReturnType<typeof useNavigator>, incoming: Family, current: Family) {
+  const names = (f: Family) => f.children.map((c) => c.name).join(', ');
+  return nav.showDialog<boolean>(
+    (close) => <ReplaceQuestion incoming={names(incoming)} current={names(current)} close={close} />,
+    { dismissed: false, dialog: { 'aria-labelledby': 'replace-household-title', scroll: 'paper' } },
+  );
+}
+
+function ReplaceQuestion({
+  incoming,
+  current,
+  close,
+}: {
+  incoming: string;
+  current: string;
+  close: (ok: boolean) => void;
+}) {
+  const t = useTr();
+  return (
+    <>
+      <DialogTitle id="replace-household-title">{t('Replace this household?')}</DialogTitle>
+      <DialogContent data-testid="replace-household">
+        <Typography sx={{ mb: 1 }}>{t(`In the file: ${incoming}`)}</Typography>
+        <Typography>{t(`Will be replaced: ${current}`)}</Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close(false)} data-testid="keep-household">
+          {t('Keep this household')}
+        </Button>
+        <Button variant="contained" onClick={() => close(true)} data-testid="replace-household-confirm">
+          {t('Replace')}
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+export function BackupRows() {
+  const t = useTr();
+  const app = useController();
+  const nav = useNavigator();
+  const chooser = useRef<HTMLInputElement>(null);
+  const mounted = useRef(true);
+  const [outcome, setOutcome] = useState<Outcome>();
+  const [busy, setBusy] = useState(false);
+  const [kept, setKept] = useState<boolean>();
+
+  useEffect(() => {
+    mounted.current = true;
+    void storagePersisted().then((p) => {
+      if (mounted.current) setKept(p);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const save = async () => {
+    setBusy(true);
+    setOutcome(undefined);
+    let result: Outcome;
+    try {
+      const stored = await saveFile({
+        bytes: new TextEncoder().encode(app.family.toJsonText()),
+        name: backupFileName(app.today),
+        type: 'application/json',
+        description: 'Wanderwick backup',
+        extension: '.json',
+      });
+      result = stored ? 'saved' : 'cancelled';
+    } catch {
+      result = 'saveFailed';
+    }
+    if (!mounted.current) return;
+    setBusy(false);
+    setOutcome(result);
+  };
+
+  const restore = async (e: ChangeEvent<HTMLInputElement>) => {
+    const file = e.target.files?.[0];
+    // Cleared so that choosing the same file again still reports a change.
+    e.target.value = '';
+    if (file === undefined) return;
+    setOutcome(undefined);
+    let family: Family;
+    try {
+      family = await readBackup(file);
+    } catch (err) {
+      if (mounted.current) setOutcome(err instanceof BackupError ? err.problem : 'notBackup');
+      return;
+    }
+    if (!mounted.current) return;
+    if (!(await askReplace(nav, family, app.family)) || !mounted.current) return;
+    await app.restoreFamily(family);
+  };
+
+  return (
+    <>
+      <ListItemButton onClick={() => void save()} disabled={busy} data-testid="save-backup" sx={{ minHeight: 60 }}>
+        <ListItemIcon>
+          <SaveIcon />
+        </ListItemIcon>
+        <ListItemText primary={t('Save a backup file')} />
+      </ListItemButton>
+      <ListItemButton onClick={() => chooser.current?.click()} data-testid="restore-backup" sx={{ minHeight: 60 }}>
+        <ListItemIcon>
+          <RestoreIcon />
+        </ListItemIcon>
+        <ListItemText primary={t('Restore from a backup file')} />
+      </ListItemButton>
+      <input
+        ref={chooser}
+        type="file"
+        accept=".json,application/json"
+        hidden
+        onChange={(e) => void restore(e)}
+        data-testid="restore-backup-file"
+        aria-label={t('Restore from a backup file')}
+      />
+      <Typography role="status" aria-live="polite" data-testid="backup-message" sx={{ px: 2, minHeight: '1.5em' }}>
+        {outcome === undefined ? '' : t(outcomes[outcome])}
+      </Typography>
+      {kept !== undefined && (
+        <Typography variant="body2" sx={{ px: 2, pb: 1 }} data-testid="storage-kept">
+          {kept
+            ? t('This browser keeps the family’s data until you delete it.')
+            : t('This browser may clear the family’s data when space runs low. Save a backup file now and then.')}
+        </Typography>
+      )}
+    </>
+  );
+}
