@@ -2,15 +2,13 @@
  * Saving the household to a file a family can keep, and putting one back. Only "Replace" changes
  * anything; a file that will not do says why and leaves the household as it is.
  */
-import RestoreIcon from '@mui/icons-material/SettingsBackupRestore';
-import SaveIcon from '@mui/icons-material/SaveAlt';
+import SaveAltRounded from '@mui/icons-material/SaveAltRounded';
+import SettingsBackupRestoreRounded from '@mui/icons-material/SettingsBackupRestoreRounded';
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { type ChangeEvent, useEffect, useRef, useState } from 'react';
 import { BackupError, backupFileName, readBackup } from '../../data/household_backup';
@@ -18,8 +16,10 @@ import { saveFile } from '../../data/platform/file_saver';
 import { storagePersisted } from '../../data/platform/persistence';
 import type { Family } from '../../domain/progress';
 import { useController } from '../controller';
-import { uiText, useTr } from '../l10n';
+import { hintGrey } from '../design';
+import { LText, uiText, useTr } from '../l10n';
 import { useNavigator } from '../navigation';
+import { Row } from './rows';
 
 /** How a save or a restore ended, as the line under the rows says it. */
 const outcomes = {
@@ -101,7 +101,7 @@ export function BackupRows() {
         name: backupFileName(app.today),
         type: 'application/json',
         description: 'Wanderwick backup',
-        extension: '.json',
+        extension: 'json',
       });
       result = stored ? 'saved' : 'cancelled';
     } catch {
@@ -131,19 +131,20 @@ export function BackupRows() {
   };
 
   return (
-    <>
-      <ListItemButton onClick={() => void save()} disabled={busy} data-testid="save-backup" sx={{ minHeight: 60 }}>
-        <ListItemIcon>
-          <SaveIcon />
-        </ListItemIcon>
-        <ListItemText primary={t('Save a backup file')} />
-      </ListItemButton>
-      <ListItemButton onClick={() => chooser.current?.click()} data-testid="restore-backup" sx={{ minHeight: 60 }}>
-        <ListItemIcon>
-          <RestoreIcon />
-        </ListItemIcon>
-        <ListItemText primary={t('Restore from a backup file')} />
-      </ListItemButton>
+    <Box sx={{ display: 'grid', gap: 1 }}>
+      <Row
+        testId="save-backup"
+        icon={<SaveAltRounded />}
+        title="Save a backup file"
+        disabled={busy}
+        onPress={() => void save()}
+      />
+      <Row
+        testId="restore-backup"
+        icon={<SettingsBackupRestoreRounded />}
+        title="Restore from a backup file"
+        onPress={() => chooser.current?.click()}
+      />
       <input
         ref={chooser}
         type="file"
@@ -153,16 +154,26 @@ export function BackupRows() {
         data-testid="restore-backup-file"
         aria-label={t('Restore from a backup file')}
       />
-      <Typography role="status" aria-live="polite" data-testid="backup-message" sx={{ px: 2, minHeight: '1.5em' }}>
+      <Typography
+        role="status"
+        data-testid="backup-message"
+        sx={{ px: 2, fontWeight: 600, '&:empty': { display: 'none' } }}
+      >
         {outcome === undefined ? '' : t(outcomes[outcome])}
       </Typography>
       {kept !== undefined && (
-        <Typography variant="body2" sx={{ px: 2, pb: 1 }} data-testid="storage-kept">
-          {kept
-            ? t('This browser keeps the family’s data until you delete it.')
-            : t('This browser may clear the family’s data when space runs low. Save a backup file now and then.')}
-        </Typography>
+        <Box data-testid="storage-kept" data-kept={kept} sx={{ px: 2 }}>
+          <LText
+            variant="body2"
+            sx={{ color: hintGrey }}
+            text={
+              kept
+                ? 'This browser keeps the family’s data until you delete it.'
+                : 'This browser may clear the family’s data when space runs low. Save a backup file now and then.'
+            }
+          />
+        </Box>
       )}
-    </>
+    </Box>
   );
 }

@@ -18,6 +18,7 @@ import { hintGrey, mint, Panel } from '../design';
 import { LText, uiText, useTr } from '../l10n';
 import { type Navigation, useNavigator, usePage } from '../navigation';
 import { nicknameLimit, supportEmail } from './app_info';
+import { BackupRows } from './backup_rows';
 import { DataExportScreen } from './data_export_screen';
 import { LegalScreen } from './legal_screens';
 import { PageFrame } from './page_frame';
@@ -178,6 +179,7 @@ export function PrivacyScreen() {
         />
       ),
     },
+    { key: 'backup', row: <BackupRows /> },
     {
       key: 'delete',
       row: (
