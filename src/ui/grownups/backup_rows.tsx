@@ -38,7 +38,15 @@ function askReplace(nav: ReturnType<typeof useNavigator>, incoming: Family, curr
   const names = (f: Family) => f.children.map((c) => c.name).join(', ');
   return nav.showDialog<boolean>(
     (close) => <ReplaceQuestion incoming={names(incoming)} current={names(current)} close={close} />,
-    { dismissed: false, dialog: { 'aria-labelledby': 'replace-household-title', scroll: 'paper' } },
+    {
+      dismissed: false,
+      dialog: {
+        'aria-labelledby': 'replace-household-title',
+        scroll: 'paper',
+        fullWidth: true,
+        maxWidth: 'xs',
+      },
+    },
   );
 }
 
