@@ -326,6 +326,7 @@ const forms = new Map(FACES.slice(1).map((f) => [f.name, new Set(ownForms(f.name
 const chars = (cps) => cps.map((cp) => String.fromCodePoint(cp)).join('');
 const sorted = (cps) => [...cps].sort((a, b) => a - b);
 const standard = parseFormList(readFileSync(STANDARD_FORMS, 'utf8'));
+if (!existsSync(TWKAI)) throw new Error(`TW-Kai not found at ${TWKAI}: apt-get install fonts-cns11643-kai`);
 const twKai = readFileSync(TWKAI);
 const twKaiTables = tablesOf(twKai);
 const twKaiMap = glyphMap(twKaiTables.cmap);
