@@ -262,7 +262,7 @@ describe('Kai faces', () => {
     );
     const family = (el: Element) => getComputedStyle(el).fontFamily.replaceAll('"', '');
     expect(family(byId('text'))).toMatch(/^WickText, Kai TW, Kai,/);
-    expect(family(byId('text').nextElementSibling!)).toMatch(/^Kai HK, Kai,/);
+    expect(family(byId('text').nextElementSibling!)).toMatch(/^Kai HK, Kai TW, Kai,/);
   });
 
   it('draws a regional form from its own face and every other glyph from the CN face', async () => {
@@ -281,8 +281,10 @@ describe('Kai faces', () => {
       return ctx.getImageData(0, 0, 80, 80).data.join();
     };
     const blank = pixels(' ', '"Kai"');
-    expect(pixels('令', stack)).not.toBe(pixels('令', '"Kai"'));
-    expect(pixels('令', stack)).not.toBe(blank);
+    for (const ch of ['令', '為', '說']) {
+      expect(pixels(ch, stack), ch).not.toBe(pixels(ch, '"Kai"'));
+      expect(pixels(ch, stack), ch).not.toBe(blank);
+    }
     expect(pixels('木', stack)).toBe(pixels('木', '"Kai"'));
   });
 });

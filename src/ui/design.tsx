@@ -36,11 +36,12 @@ export const paperCard = Object.freeze({
 /** Which face of the Kai font draws Chinese: the mainland's forms, Taiwan's or Hong Kong's. */
 export type KaiFace = 'cn' | 'tw' | 'hk';
 
-// A regional face holds only the glyphs it draws its own way; "Kai" draws every other one.
+// A regional face holds only the glyphs it draws its own way; "Kai" draws every other one. "Kai TW" holds
+// the standard forms UKai lacks (為, 說, 真…), so Hong Kong falls through to it after its own forms.
 const kaiFamilies: Readonly<Record<KaiFace, string>> = Object.freeze({
   cn: '"Kai", "AR PL UKai CN"',
   tw: '"Kai TW", "Kai", "AR PL UKai TW"',
-  hk: '"Kai HK", "Kai", "AR PL UKai HK"',
+  hk: '"Kai HK", "Kai TW", "Kai", "AR PL UKai HK"',
 });
 
 const textFontOf = (face: KaiFace) =>

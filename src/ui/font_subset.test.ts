@@ -1,7 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { appCharacters, CJK, parseForms, parseSubsetList } from '../../tools/fonts/app_texts.mjs';
+import {
+  appCharacters,
+  CJK,
+  parseFormList,
+  parseForms,
+  parseSubsetList,
+} from '../../tools/fonts/app_texts.mjs';
+import { woff2Characters } from '../../tools/fonts/font_tables.mjs';
 
 const root = join(import.meta.dirname, '../..');
 const read = (path: string) => readFileSync(join(root, path), 'utf8');
@@ -9,21 +16,28 @@ const listed = (chars: [number, string][]) =>
   chars.map(([cp, file]) => `${String.fromCodePoint(cp)} U+${cp.toString(16).toUpperCase()} (${file})`);
 
 describe('Kai font subsets', () => {
-  it('the CN face holds every CJK character the app can show', () => {
-    const held = parseSubsetList(read('public/fonts/kai-subset.txt'));
-    const missing = [...appCharacters(root)].filter(([cp]) => !held.has(cp));
-    expect(listed(missing), 'run `npm run content:fonts` to add them').toEqual([]);
-  });
+  /** The characters a face really holds: its WOFF2's character map, which its .txt list must match. */
+  const heldBy = (file: string) => {
+    const font = woff2Characters(readFileSync(join(root, `public/fonts/${file}.woff2`)));
+    expect(new Set(parseSubsetList(read(`public/fonts/${file}.txt`))), `${file}.txt`).toEqual(font);
+    return font;
+  };
+  const ukai = parseForms(read('tools/fonts/ukai_forms.txt'));
+  const standard = parseFormList(read('tools/fonts/standard_forms.txt'));
 
-  // The regional faces carry only their own forms; every other glyph is the CN face's.
+  // The CN face holds everything; a regional face only the forms it draws its own way, and zh-HK falls
+  // through to the TW face for the standard forms UKai lacks, before the CN face draws the rest.
   it.each([
-    ['TW', 'kai-tw-subset'],
-    ['HK', 'kai-hk-subset'],
-  ])('the %s face holds every character of the app that it draws its own way', (face, file) => {
-    const own = parseForms(read('tools/fonts/ukai_forms.txt')).get(face);
-    expect(own?.size, `${face} forms`).toBeGreaterThan(0);
-    const held = parseSubsetList(read(`public/fonts/${file}.txt`));
-    const missing = [...appCharacters(root)].filter(([cp]) => own!.has(cp) && !held.has(cp));
+    ['CN face', 'every character', null, 'kai-subset'],
+    ['TW face', "UKai TW's own forms", ukai.get('TW'), 'kai-tw-subset'],
+    ['TW face', 'the Taiwan standard forms', standard, 'kai-tw-subset'],
+    ['HK face', "UKai HK's own forms", ukai.get('HK'), 'kai-hk-subset'],
+  ])('the %s holds %s of what the app shows', (_, __, forms, file) => {
+    if (forms) expect(forms.size, 'forms').toBeGreaterThan(0);
+    const held = heldBy(file);
+    const missing = [...appCharacters(root)].filter(
+      ([cp]) => (forms ? forms.has(cp) : true) && !held.has(cp),
+    );
     expect(listed(missing), 'run `npm run content:fonts` to add them').toEqual([]);
   });
 

@@ -48,6 +48,16 @@ export function parseSubsetList(text) {
   return set;
 }
 
+/** The characters of a form list: every non-space character outside "#" comment lines. */
+export function parseFormList(text) {
+  return parseSubsetList(
+    text
+      .split('\n')
+      .filter((line) => !line.startsWith('#'))
+      .join('\n'),
+  );
+}
+
 /** face name -> the characters it draws differently from the CN face, from a ukai_forms.txt. */
 export function parseForms(text) {
   const faces = new Map();

@@ -3,23 +3,32 @@
 //   @fontsource/nunito;
 // - "Kai": AR PL UKai CN (Arphic Public License, Debian fonts-arphic-ukai) subset to every CJK character
 //   the app's texts contain (see app_texts.mjs), as WOFF2, with kai-subset.txt listing what it holds;
-// - "Kai TW" and "Kai HK": the collection's faces made for Taiwan and Hong Kong, each subset to those of
-//   the same characters that it draws differently from the CN face (kai-tw-subset.*, kai-hk-subset.*).
-//   Every other glyph is the very same in all faces, so the style sheet lets them fall through to "Kai"
-//   instead of shipping them three times. tools/fonts/ukai_forms.txt lists, for the subset test, every
-//   character of the font that a regional face draws differently.
+// - "Kai TW": TW-Kai (全字庫正楷體, Taiwan's CNS 11643 Kai, Open Government Data License, Debian
+//   fonts-cns11643-kai), drawn to the Taiwan standard, subset to those of the same characters whose UKai
+//   form is not the standard one: tools/fonts/standard_forms.txt and the glyphs UKai's TW face draws its
+//   own way. Its glyphs are raised to sit where UKai's do, so a line mixing both faces stays level;
+// - "Kai HK": the Hong Kong face of UKai, subset to the characters it draws differently from the CN face.
+//   The style sheet lets every other glyph fall through ("Kai HK", "Kai TW", "Kai") instead of shipping it
+//   again. tools/fonts/ukai_forms.txt lists, for the subset test, every character of the font that a
+//   regional UKai face draws differently.
 // Run again whenever texts change: `npm run content:fonts`. Same inputs give the same bytes.
 import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gunzipSync } from 'node:zlib';
 import subsetFont from 'subset-font';
-import { appCharacters } from './app_texts.mjs';
+import { appCharacters, parseFormList } from './app_texts.mjs';
+import { glyphMap } from './font_tables.mjs';
+
+const CJK_IDEOGRAPH = /\p{Script=Han}/u;
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
 const out = join(root, 'public/fonts');
 const UKAI = process.env.UKAI_TTC ?? '/usr/share/fonts/truetype/arphic/ukai.ttc';
 const UKAI_LICENCE = '/usr/share/doc/fonts-arphic-ukai/license/english/ARPHICPL.TXT.gz';
+const TWKAI = process.env.TWKAI_TTF ?? '/usr/share/fonts/truetype/cns11643/TW-Kai-98_1.ttf';
+const TWKAI_COPYRIGHT = '/usr/share/doc/fonts-cns11643-kai/copyright';
+const STANDARD_FORMS = join(root, 'tools/fonts/standard_forms.txt');
 const NUNITO = join(root, 'node_modules/@fontsource/nunito');
 
 // The Arphic licence asks every modified file to say how and when it was changed.
@@ -28,7 +37,14 @@ const modified = (face) =>
   `app texts change): AR PL UKai ${face} taken out of ukai.ttc, subset to the characters the app shows, ` +
   'converted to WOFF2. Glyphs unchanged. Distributed under the ARPHIC PUBLIC LICENSE (ARPHICPL.TXT).';
 
-/** The faces of ukai.ttc the app ships, by their index in the collection. */
+const modifiedTwKai =
+  'Modified for Wanderwick by tools/fonts/make_fonts.mjs (first made 2026-12-20, remade whenever the ' +
+  'app texts change): TW-Kai subset to the characters the app shows in the Taiwan form, glyphs moved up ' +
+  'to sit level with AR PL UKai, hinting removed, converted to WOFF2. Source: National Development ' +
+  'Council, CNS 11643 Chinese Standard Interchange Code, Open Government Data License, version 1.0.';
+
+/** The faces of ukai.ttc the app ships, by their index in the collection (TW is the UKai face read for
+ * its own forms; the glyphs shipped for it come from TW-Kai). */
 const FACES = [
   { name: 'CN', index: 0, file: 'kai-subset' },
   { name: 'TW', index: 2, file: 'kai-tw-subset' },
@@ -144,45 +160,156 @@ function nameWithNotice(name, text) {
   return Buffer.concat([head, ...records.map((r) => r.bytes)]);
 }
 
-/** code point -> glyph id for every code point a cmap table maps to a glyph (formats 4 and 12). */
-function glyphMap(cmap) {
-  const map = new Map();
-  for (let i = 0; i < cmap.readUInt16BE(2); i++) {
-    const at = cmap.readUInt32BE(4 + 8 * i + 4);
-    const format = cmap.readUInt16BE(at);
-    if (format === 4) {
-      const segs = cmap.readUInt16BE(at + 6) / 2;
-      const ends = at + 14;
-      const starts = ends + 2 * segs + 2;
-      const deltas = starts + 2 * segs;
-      const ranges = deltas + 2 * segs;
-      for (let s = 0; s < segs; s++) {
-        const end = cmap.readUInt16BE(ends + 2 * s);
-        const start = cmap.readUInt16BE(starts + 2 * s);
-        const delta = cmap.readUInt16BE(deltas + 2 * s);
-        const range = cmap.readUInt16BE(ranges + 2 * s);
-        for (let c = start; c <= end && c !== 0xffff; c++) {
-          let glyph;
-          if (range === 0) glyph = (c + delta) & 0xffff;
-          else {
-            const g = cmap.readUInt16BE(ranges + 2 * s + range + 2 * (c - start));
-            glyph = g === 0 ? 0 : (g + delta) & 0xffff;
-          }
-          if (glyph !== 0 && !map.has(c)) map.set(c, glyph);
-        }
-      }
-    } else if (format === 12) {
-      const groups = cmap.readUInt32BE(at + 12);
-      for (let g = 0; g < groups; g++) {
-        const r = at + 16 + 12 * g;
-        for (let c = cmap.readUInt32BE(r); c <= cmap.readUInt32BE(r + 4); c++) {
-          const glyph = cmap.readUInt32BE(r + 8) + (c - cmap.readUInt32BE(r));
-          if (glyph !== 0) map.set(c, glyph);
-        }
+/** The tables of a standalone TrueType font, tag -> bytes. */
+function tablesOf(font) {
+  const tables = {};
+  for (let i = 0; i < font.readUInt16BE(4); i++) {
+    const r = 12 + 16 * i;
+    const offset = font.readUInt32BE(r + 8);
+    tables[font.toString('latin1', r, r + 4)] = font.subarray(offset, offset + font.readUInt32BE(r + 12));
+  }
+  return tables;
+}
+
+/** A TrueType font made of the given tables. */
+function fontOf(tables) {
+  const tags = Object.keys(tables).sort();
+  const header = Buffer.alloc(12 + 16 * tags.length);
+  const power = 2 ** Math.floor(Math.log2(tags.length));
+  header.writeUInt32BE(0x00010000, 0);
+  header.writeUInt16BE(tags.length, 4);
+  header.writeUInt16BE(16 * power, 6);
+  header.writeUInt16BE(Math.log2(power), 8);
+  header.writeUInt16BE(16 * (tags.length - power), 10);
+  const parts = [header];
+  let offset = header.length;
+  tags.forEach((tag, i) => {
+    const data = tables[tag];
+    const r = 12 + 16 * i;
+    header.write(tag, r, 'latin1');
+    header.writeUInt32BE(checksum(data), r + 4);
+    header.writeUInt32BE(offset, r + 8);
+    header.writeUInt32BE(data.length, r + 12);
+    const padded = Buffer.alloc((data.length + 3) & ~3);
+    data.copy(padded);
+    parts.push(padded);
+    offset += padded.length;
+  });
+  return Buffer.concat(parts);
+}
+
+/** Each glyph of a glyf table as its bytes, in glyph order. */
+function glyphsOf(tables) {
+  const long = tables.head.readInt16BE(50) === 1;
+  const at = (g) => (long ? tables.loca.readUInt32BE(4 * g) : 2 * tables.loca.readUInt16BE(2 * g));
+  const count = tables.maxp.readUInt16BE(4);
+  return Array.from({ length: count }, (_, g) => tables.glyf.subarray(at(g), at(g + 1)));
+}
+
+/** [yMin, yMax] of a glyph, or null for an empty one. */
+const yBounds = (glyph) => (glyph.length === 0 ? null : [glyph.readInt16BE(4), glyph.readInt16BE(8)]);
+
+/** A simple glyph moved up by dy units, without its hinting instructions; composite glyphs follow their
+ * parts and stay as they are. */
+function raised(glyph, dy) {
+  if (glyph.length === 0 || glyph.readInt16BE(0) < 0) return glyph;
+  const contours = glyph.readInt16BE(0);
+  const points = glyph.readUInt16BE(10 + 2 * (contours - 1)) + 1;
+  let p = 10 + 2 * contours;
+  p += 2 + glyph.readUInt16BE(p);
+  const flags = [];
+  while (flags.length < points) {
+    const f = glyph[p++];
+    flags.push(f);
+    if (f & 8) for (let n = glyph[p++]; n > 0; n--) flags.push(f);
+  }
+  const read = (short, same) => {
+    const deltas = [];
+    for (const f of flags) {
+      if (f & short) deltas.push(f & same ? glyph[p++] : -glyph[p++]);
+      else if (f & same) deltas.push(0);
+      else {
+        deltas.push(glyph.readInt16BE(p));
+        p += 2;
       }
     }
+    return deltas;
+  };
+  const xs = read(2, 16);
+  const ys = read(4, 32);
+  ys[0] += dy;
+  const out = [];
+  const head = Buffer.from(glyph.subarray(0, 10 + 2 * contours));
+  head.writeInt16BE(glyph.readInt16BE(4) + dy, 4);
+  head.writeInt16BE(glyph.readInt16BE(8) + dy, 8);
+  out.push(head, Buffer.alloc(2));
+  const coded = (deltas, short, same) => {
+    const bytes = [];
+    const bits = deltas.map((d) => {
+      if (d === 0) return same;
+      if (Math.abs(d) < 256) {
+        bytes.push(Math.abs(d));
+        return short | (d > 0 ? same : 0);
+      }
+      bytes.push((d >> 8) & 0xff, d & 0xff);
+      return 0;
+    });
+    return { bits, bytes };
+  };
+  const x = coded(xs, 2, 16);
+  const y = coded(ys, 4, 32);
+  out.push(Buffer.from(flags.map((f, i) => (f & 0xc1) | x.bits[i] | y.bits[i])));
+  out.push(Buffer.from(x.bytes), Buffer.from(y.bytes));
+  return Buffer.concat(out);
+}
+
+/**
+ * The font with every glyph raised by dy, without hinting, and with the line metrics of `like`, so its
+ * glyphs share baseline and line height with that font's.
+ */
+function raisedFont(font, dy, like, name) {
+  const t = { ...tablesOf(font) };
+  for (const tag of ['fpgm', 'prep', 'cvt ', 'hdmx', 'LTSH', 'VDMX', 'vhea', 'vmtx', 'DSIG']) delete t[tag];
+  const glyphs = glyphsOf(t).map((g) => raised(g, dy));
+  const loca = Buffer.alloc(4 * (glyphs.length + 1));
+  const padded = glyphs.map((g) => Buffer.concat([g, Buffer.alloc(g.length % 2)]));
+  let offset = 0;
+  padded.forEach((g, i) => {
+    loca.writeUInt32BE(offset, 4 * i);
+    offset += g.length;
+  });
+  loca.writeUInt32BE(offset, 4 * glyphs.length);
+  const bounds = glyphs.map(yBounds).filter(Boolean);
+  const head = Buffer.from(t.head);
+  head.writeUInt32BE(0, 8);
+  head.writeInt16BE(Math.min(...bounds.map((b) => b[0])), 38);
+  head.writeInt16BE(Math.max(...bounds.map((b) => b[1])), 42);
+  head.writeInt16BE(1, 50);
+  const hhea = Buffer.from(t.hhea);
+  like.hhea.copy(hhea, 4, 4, 10);
+  const os2 = Buffer.from(t['OS/2']);
+  like['OS/2'].copy(os2, 68, 68, 78);
+  return fontOf({ ...t, glyf: Buffer.concat(padded), loca, head, hhea, 'OS/2': os2, name });
+}
+
+/** The mean height of the middle of the given glyphs' boxes, in font units. */
+function meanMiddle(tables, cmap, cps) {
+  const glyphs = glyphsOf(tables);
+  const middles = cps.map((cp) => yBounds(glyphs[cmap.get(cp)])).map(([lo, hi]) => (lo + hi) / 2);
+  return middles.reduce((a, b) => a + b, 0) / middles.length;
+}
+
+/** The text of the OGDL-TW-1.0 licence paragraph of a Debian copyright file, unfolded. */
+function licenceFromCopyright(copyright) {
+  const lines = copyright.split('\n');
+  const start = lines.findIndex((l) => l.startsWith('License: OGDL-TW-1.0'));
+  if (start < 0) throw new Error(`No OGDL-TW-1.0 licence in ${TWKAI_COPYRIGHT}`);
+  const body = [];
+  for (const line of lines.slice(start + 1)) {
+    if (!line.startsWith(' ')) break;
+    body.push(line === ' .' ? '' : line.slice(1));
   }
-  return map;
+  return `Open Government Data License, version 1.0 (Taiwan), https://data.gov.tw/license\n\n${body.join('\n')}\n`;
 }
 
 const ttc = readFileSync(UKAI);
@@ -197,14 +324,50 @@ const ownForms = (face) =>
 const forms = new Map(FACES.slice(1).map((f) => [f.name, new Set(ownForms(f.name))]));
 
 const chars = (cps) => cps.map((cp) => String.fromCodePoint(cp)).join('');
+const sorted = (cps) => [...cps].sort((a, b) => a - b);
+const standard = parseFormList(readFileSync(STANDARD_FORMS, 'utf8'));
+if (!existsSync(TWKAI)) throw new Error(`TW-Kai not found at ${TWKAI}: apt-get install fonts-cns11643-kai`);
+const twKai = readFileSync(TWKAI);
+const twKaiTables = tablesOf(twKai);
+const twKaiMap = glyphMap(twKaiTables.cmap);
+
+/** The characters each face ships: all for CN; for TW those whose UKai form is not Taiwan's; for HK its
+ * own UKai forms. */
+const heldBy = (face) =>
+  sorted(
+    [...wanted.keys()].filter((cp) =>
+      face === 'CN'
+        ? cn.has(cp)
+        : face === 'TW'
+          ? standard.has(cp) || forms.get('TW').has(cp)
+          : forms.get(face).has(cp),
+    ),
+  );
+
 const written = [];
+let raisedBy = 0;
 for (const f of FACES) {
-  const held = [...wanted.keys()]
-    .filter((cp) => (f.name === 'CN' ? cn.has(cp) : forms.get(f.name).has(cp)))
-    .sort((a, b) => a - b);
-  const face = sfntFromCollection(ttc, f.index, {
-    name: nameWithNotice(tableOf(ttc, f.index, 'name'), modified(f.name)),
-  });
+  const held = heldBy(f.name);
+  let face;
+  if (f.name === 'TW') {
+    const absent = held.filter((cp) => !twKaiMap.has(cp));
+    if (absent.length > 0) throw new Error(`Not in TW-Kai: ${chars(absent)}`);
+    // TW-Kai draws lower in the em than UKai; raise it by the difference of their mean glyph middles
+    // over every character the app shows, so the two faces share one baseline.
+    const ukaiTables = Object.fromEntries(
+      ['head', 'loca', 'glyf', 'maxp', 'hhea', 'OS/2'].map((t) => [t, tableOf(ttc, 0, t)]),
+    );
+    const common = [...wanted.keys()].filter(
+      (cp) => cn.has(cp) && twKaiMap.has(cp) && CJK_IDEOGRAPH.test(String.fromCodePoint(cp)),
+    );
+    raisedBy = Math.round(meanMiddle(ukaiTables, cn, common) - meanMiddle(twKaiTables, twKaiMap, common));
+    const small = await subsetFont(twKai, chars(held), { targetFormat: 'truetype' });
+    face = raisedFont(small, raisedBy, ukaiTables, nameWithNotice(tablesOf(small).name, modifiedTwKai));
+  } else {
+    face = sfntFromCollection(ttc, f.index, {
+      name: nameWithNotice(tableOf(ttc, f.index, 'name'), modified(f.name)),
+    });
+  }
   // A face with nothing of its own still ships one glyph, so the style sheet never names a broken file.
   const woff2 = await subsetFont(face, held.length > 0 ? chars(held) : '　', {
     targetFormat: 'woff2',
@@ -217,18 +380,31 @@ for (const f of FACES) {
 writeFileSync(
   join(root, 'tools/fonts/ukai_forms.txt'),
   FACES.slice(1)
-    .map((f) => `${f.name} ${chars([...forms.get(f.name)].sort((a, b) => a - b))}\n`)
+    .map((f) => `${f.name} ${chars(sorted(forms.get(f.name)))}\n`)
     .join(''),
 );
 if (existsSync(UKAI_LICENCE))
   writeFileSync(join(out, 'ARPHICPL.TXT'), gunzipSync(readFileSync(UKAI_LICENCE)));
 else if (!existsSync(join(out, 'ARPHICPL.TXT'))) throw new Error(`Licence not found: ${UKAI_LICENCE}`);
+const ogdl = join(root, 'public/LICENSES/OGDL-TW-1.0.txt');
+if (existsSync(TWKAI_COPYRIGHT))
+  writeFileSync(ogdl, licenceFromCopyright(readFileSync(TWKAI_COPYRIGHT, 'utf8')));
+else if (!existsSync(ogdl)) throw new Error(`Licence not found: ${TWKAI_COPYRIGHT}`);
+const unused = sorted([...standard].filter((cp) => !wanted.has(cp)));
 
-console.log(`Read src/**/*.{ts,tsx}, public/assets/catalog.json, notices and NOTICE.md; ${UKAI}.`);
+console.log(
+  `Read src/**/*.{ts,tsx}, public/assets/catalog.json, notices and NOTICE.md; ${UKAI}; ${TWKAI}; ` +
+    'tools/fonts/standard_forms.txt.',
+);
 console.log(`Wrote ${written.join(',\n      ')},`);
 console.log(
-  `      their .txt lists, tools/fonts/ukai_forms.txt, ${nunito.length} Nunito files, OFL-Nunito.txt, ARPHICPL.TXT.`,
+  `      their .txt lists, tools/fonts/ukai_forms.txt, ${nunito.length} Nunito files, OFL-Nunito.txt, ARPHICPL.TXT,\n` +
+    `      public/LICENSES/OGDL-TW-1.0.txt (from ${TWKAI_COPYRIGHT}).`,
 );
+console.log(
+  `TW-Kai glyphs raised by ${raisedBy} of ${twKaiTables.head.readUInt16BE(18)} units to sit level with UKai.`,
+);
+if (unused.length > 0) console.warn(`In standard_forms.txt but in no app text: ${chars(unused)}`);
 if (missing.length > 0) {
   console.warn(
     `Not in AR PL UKai, left to the system fonts: ${missing.map((cp) => `${String.fromCodePoint(cp)} (${wanted.get(cp)})`).join(', ')}`,
