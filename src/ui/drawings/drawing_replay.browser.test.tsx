@@ -148,8 +148,9 @@ describe('DrawingReplayScreen', () => {
   });
 
   it.each([
-    // A bare click: the freeze must land midway through the first line.
-    ['Pause', () => act(() => userEvent.click(byId('pause-own-drawing')!))],
+    // A click dispatched in the page at once: the freeze must land midway through the first line, and a
+    // click driven from outside can take longer than that on a busy machine.
+    ['Pause', () => act(() => byId('pause-own-drawing')!.click())],
     [
       'a hidden page',
       () =>
