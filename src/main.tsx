@@ -12,7 +12,7 @@ import { OpfsFolder } from './data/platform/opfs_folder';
 import { requestPersistence } from './data/platform/persistence';
 import type { Hanzi } from './domain/character';
 import { type StartEnvironment, WanderwickBootstrap } from './ui/bootstrap';
-import { type Locale, localeOf } from './ui/l10n';
+import { type Locale, localeOf, useReadyLocale } from './ui/l10n';
 import { LoadingPage, OtherTabPage } from './ui/status_pages';
 import './ui/fonts.css';
 
@@ -31,7 +31,8 @@ function WanderwickRoot({ lock, environment }: { lock: HouseholdLock; environmen
   const [tab, setTab] = useState<Tab>('checking');
   const [round, setRound] = useState(0);
   const controller = useRef<AppController | undefined>(undefined);
-  const [locale, setLocale] = useState<Locale>(browserLocale);
+  const [wanted, setLocale] = useState<Locale>(browserLocale);
+  const locale = useReadyLocale(wanted);
 
   useEffect(() => {
     let live = true;

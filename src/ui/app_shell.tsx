@@ -8,8 +8,9 @@ import { languageTag } from '../domain/language';
 import { ControllerProvider, useController } from './controller';
 import { sceneAccents, wickTheme } from './design';
 import { HomeScreen } from './home/home_screen';
-import { LocaleProvider, localeOf } from './l10n';
+import { LocaleProvider, localeOf, useReadyLocale } from './l10n';
 import { NavigationProvider } from './navigation';
+import { preloadAfterFirstScreen } from './routes';
 
 const toolkitTexts = {
   english: undefined,
@@ -45,7 +46,11 @@ function Shell() {
     const texts = toolkitTexts[language];
     return texts ? createTheme(base, texts) : base;
   }, [accent, language]);
-  const locale = useMemo(() => localeOf(language), [language]);
+  // The bootstrap loaded the household's language; a later change shows once its texts are in.
+  const locale = useReadyLocale(localeOf(language));
+
+  // Once the home is on screen, the code of what it opens comes in while the browser is idle.
+  useEffect(() => preloadAfterFirstScreen(), []);
 
   useEffect(() => {
     document.title = 'Wanderwick';

@@ -36,13 +36,10 @@ import {
 } from '../design';
 import { LText, uiText, useTr } from '../l10n';
 import { type Navigation, useNavigator } from '../navigation';
-import { showCharacterPreview } from '../practice/character_preview';
-import { PracticeScreen } from '../practice/practice_screen';
+import { PracticePage, showCharacterPreview, showProfiles, showScenePicker } from '../routes';
 import { SceneArt, SceneCompanion, ScenePalette } from '../scene_art';
 import { useWidth } from '../use_width';
-import { showProfiles } from './profile_sheet';
 import { SceneCharacterMap } from './scene_map';
-import { showScenePicker } from './scene_picker';
 
 const maxContentWidth = 1000;
 
@@ -56,7 +53,7 @@ const soonText = uiText(
 const written = (c: AppController, h: Hanzi) => c.child.forCharacter(h.id).completions >= 1;
 
 function openPractice(nav: Navigation, c: AppController, characters: readonly Hanzi[]) {
-  void nav.push(<PracticeScreen characters={characters} childId={c.child.id} />);
+  void nav.push(<PracticePage characters={characters} childId={c.child.id} />);
 }
 
 /** Starts a session: due reviews first, then the given character (or the first ready one). */
