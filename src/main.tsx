@@ -74,8 +74,10 @@ function start() {
   const environment: StartEnvironment = {
     progress: async () => {
       folder?.close();
-      folder = new OpfsFolder();
-      return new LocalProgress(new GuardedFolder(folder, lock));
+      const opened = new OpfsFolder();
+      folder = opened;
+      // Reading a large household back takes long enough to be felt on the page; the worker does it.
+      return new LocalProgress(new GuardedFolder(opened, lock), (text) => opened.checkHousehold(text));
     },
     curriculum: () => ({
       load: () => {
