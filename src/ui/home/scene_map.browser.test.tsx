@@ -91,6 +91,19 @@ describe('character map layout', () => {
     expect(rect(last[0]!).width).toBeCloseTo(rect(last[1]!).width, 1);
   });
 
+  it.each(['garden', 'diggers'] as const)(
+    'builds a long %s map a few rows at a time, its length kept from the start',
+    async (scene) => {
+      const many = Array.from({ length: 40 }, (_, i) => hanzi(String.fromCodePoint(0x4e00 + i), 'number'));
+      await show(map(scene, many), { width: 400 });
+      const height = rect(host!).height;
+      expect(rows().length).toBeGreaterThan(0);
+      expect(rows().length).toBeLessThan(20);
+      await expect.poll(() => rows().length).toBe(20);
+      expect(rect(host!).height).toBeCloseTo(height, 0);
+    },
+  );
+
   it('shows no rows for no characters', async () => {
     await show(map('garden', []));
     expect(rows()).toHaveLength(0);

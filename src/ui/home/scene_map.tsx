@@ -3,7 +3,7 @@ import CheckRounded from '@mui/icons-material/CheckRounded';
 import LockRounded from '@mui/icons-material/LockRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { type RefObject, useEffect, useRef, useState } from 'react';
+import { type RefObject, startTransition, useEffect, useRef, useState } from 'react';
 import { prefersReducedMotion } from '../../data/platform/motion';
 import type { Hanzi } from '../../domain/character';
 import type { SceneId } from '../../domain/language';
@@ -88,6 +88,30 @@ export interface SceneCharacterMapProps {
 
 const tileHeight = 126;
 const stagger = 22;
+// A row's height on the map: a tile and the row's padding above and below it.
+const rowHeight = tileHeight + 2 * 22;
+
+/** Rows built in the first pass, and in each later one. */
+const rowSlice = 4;
+
+/**
+ * How many of `total` rows to build now: a first slice at once, then a slice at a time while the browser
+ * is idle, so building a long map never holds the page for long.
+ */
+function useRowsInSlices(total: number): number {
+  const [built, setBuilt] = useState(() => Math.min(total, rowSlice));
+  useEffect(() => {
+    if (built >= total) return;
+    const more = () => startTransition(() => setBuilt((n) => Math.min(total, n + rowSlice)));
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(more, 0);
+      return () => clearTimeout(timer);
+    }
+    const handle = requestIdleCallback(more, { timeout: 100 });
+    return () => cancelIdleCallback(handle);
+  }, [built, total]);
+  return Math.min(built, total);
+}
 
 /**
  * The characters as tiles along the scene's route, a section of the surrounding scrolling list. It
@@ -101,9 +125,11 @@ export function SceneCharacterMap({ scene, characters, profile, isReady, onTap }
   for (let r = 0; r * columns < characters.length; r++) {
     rows.push(characters.slice(r * columns, (r + 1) * columns));
   }
+  const built = useRowsInSlices(rows.length);
+  const waiting = rows.length - built;
   return (
     <Box ref={box} data-scene-map={scene} data-columns={columns} sx={{ width: '100%' }}>
-      {rows.map((row, r) => (
+      {rows.slice(0, built).map((row, r) => (
         <MapRow
           // A row is a place on the map: its route (and stagger) depend on its index, not its characters.
           // biome-ignore lint/suspicious/noArrayIndexKey: see above
@@ -117,6 +143,13 @@ export function SceneCharacterMap({ scene, characters, profile, isReady, onTap }
           onTap={onTap}
         />
       ))}
+      {/* The rows still to come keep their place, so the page's length and scroll stay put. */}
+      {waiting > 0 && (
+        <Box
+          aria-hidden="true"
+          sx={{ height: waiting * (rowHeight + (scene === 'diggers' ? stagger : 0)) }}
+        />
+      )}
     </Box>
   );
 }
