@@ -69,7 +69,8 @@ export function PaintedCanvas({ paint, handle, style }: PaintedCanvasProps) {
       size.current = { width, height };
       repaint();
     };
-    measure(el.clientWidth, el.clientHeight);
+    // The observer's first report brings the size: reading it here would lay the page out again for
+    // every canvas of a screen, each repaint having changed a canvas before the next read.
     const observer = new ResizeObserver((entries) => {
       const r = entries[entries.length - 1]?.contentRect;
       if (r) measure(r.width, r.height);
