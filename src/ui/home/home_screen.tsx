@@ -311,6 +311,8 @@ export function HomeScreen() {
         profile={child}
         isReady={allReady ? () => true : (h) => written(c, h) || choices.some((x) => x.id === h.id)}
         onTap={(h) => tap(h, !allReady)}
+        // The whole pack, below the fold at start-up: built a few rows at a time.
+        inSlices={testId === 'discovery-grid'}
       />
     </Box>
   );

@@ -50,6 +50,7 @@ function map(
   characters: readonly Hanzi[],
   onTap = vi.fn(),
   isReady = (h: Hanzi) => h !== woods,
+  inSlices = false,
 ) {
   return (
     <SceneCharacterMap
@@ -58,6 +59,7 @@ function map(
       profile={child}
       isReady={isReady}
       onTap={onTap}
+      inSlices={inSlices}
     />
   );
 }
@@ -92,11 +94,15 @@ describe('character map layout', () => {
   });
 
   it.each(['garden', 'diggers'] as const)(
-    'builds a long %s map a few rows at a time, its length kept from the start',
+    'builds a long %s map at once, or in slices a few rows at a time with its length kept from the start',
     async (scene) => {
       const many = Array.from({ length: 40 }, (_, i) => hanzi(String.fromCodePoint(0x4e00 + i), 'number'));
       await show(map(scene, many), { width: 400 });
+      expect(rows()).toHaveLength(20);
+      const whole = rect(host!).height;
+      await show(map(scene, many, vi.fn(), undefined, true), { width: 400 });
       const height = rect(host!).height;
+      expect(height).toBeCloseTo(whole, 0);
       expect(rows().length).toBeGreaterThan(0);
       expect(rows().length).toBeLessThan(20);
       await expect.poll(() => rows().length).toBe(20);

@@ -84,6 +84,8 @@ export interface SceneCharacterMapProps {
   readonly profile: ChildProfile;
   readonly isReady: (h: Hanzi) => boolean;
   readonly onTap: (h: Hanzi) => void;
+  /** Builds the rows a slice at a time in idle moments rather than all in one go. */
+  readonly inSlices?: boolean;
 }
 
 const tileHeight = 126;
@@ -98,8 +100,8 @@ const rowSlice = 4;
  * How many of `total` rows to build now: a first slice at once, then a slice at a time while the browser
  * is idle, so building a long map never holds the page for long.
  */
-function useRowsInSlices(total: number): number {
-  const [built, setBuilt] = useState(() => Math.min(total, rowSlice));
+function useRowsInSlices(total: number, inSlices: boolean): number {
+  const [built, setBuilt] = useState(() => (inSlices ? Math.min(total, rowSlice) : total));
   useEffect(() => {
     if (built >= total) return;
     const more = () => startTransition(() => setBuilt((n) => Math.min(total, n + rowSlice)));
@@ -110,14 +112,21 @@ function useRowsInSlices(total: number): number {
     const handle = requestIdleCallback(more, { timeout: 100 });
     return () => cancelIdleCallback(handle);
   }, [built, total]);
-  return Math.min(built, total);
+  return inSlices ? Math.min(built, total) : total;
 }
 
 /**
  * The characters as tiles along the scene's route, a section of the surrounding scrolling list. It
  * decides nothing: readiness and taps come from its owner.
  */
-export function SceneCharacterMap({ scene, characters, profile, isReady, onTap }: SceneCharacterMapProps) {
+export function SceneCharacterMap({
+  scene,
+  characters,
+  profile,
+  isReady,
+  onTap,
+  inSlices = false,
+}: SceneCharacterMapProps) {
   const box = useRef<HTMLDivElement>(null);
   const width = useWidth(box);
   const columns = mapColumns(scene, width);
@@ -125,7 +134,7 @@ export function SceneCharacterMap({ scene, characters, profile, isReady, onTap }
   for (let r = 0; r * columns < characters.length; r++) {
     rows.push(characters.slice(r * columns, (r + 1) * columns));
   }
-  const built = useRowsInSlices(rows.length);
+  const built = useRowsInSlices(rows.length, inSlices);
   const waiting = rows.length - built;
   return (
     <Box ref={box} data-scene-map={scene} data-columns={columns} sx={{ width: '100%' }}>
