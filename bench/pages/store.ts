@@ -38,7 +38,8 @@ window.storeBench = async (move, runs) => {
   const name = `bench-store-${move ? 'move' : 'rewrite'}`;
   await (await navigator.storage.getDirectory()).removeEntry(name, { recursive: true }).catch(() => {});
   const folder = new OpfsFolder({ name, move });
-  const store = new LocalProgress(folder);
+  // As start-up wires it: the erasing write's read-back check runs in the file worker.
+  const store = new LocalProgress(folder, (text) => folder.checkHousehold(text));
   const base = largeHousehold();
   await store.load();
   await store.save(base);

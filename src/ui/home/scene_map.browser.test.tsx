@@ -182,9 +182,12 @@ describe('character map tiles', () => {
     await vi.waitFor(() => expect(host!.querySelectorAll('canvas')).toHaveLength(3));
     const canvas = tile('木').querySelector('canvas')!;
     const ctx = canvas.getContext('2d')!;
-    // Middle of a written bus tile: the school-bus tint.
-    const [x, y] = [Math.round(canvas.width / 2), Math.round(canvas.height * 0.8)];
-    expect([...ctx.getImageData(x, y, 1, 1).data]).toEqual([0xff, 0xdf, 0x70, 255]);
+    // Middle of a written bus tile: the school-bus tint (painted once the tile's size is reported).
+    const middle = () => {
+      const [x, y] = [Math.round(canvas.width / 2), Math.round(canvas.height * 0.8)];
+      return [...ctx.getImageData(x, y, 1, 1).data];
+    };
+    await expect.poll(middle).toEqual([0xff, 0xdf, 0x70, 255]);
   });
 });
 

@@ -3,7 +3,7 @@ import CheckRounded from '@mui/icons-material/CheckRounded';
 import LockRounded from '@mui/icons-material/LockRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { type RefObject, startTransition, useEffect, useRef, useState } from 'react';
+import { memo, type RefObject, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { prefersReducedMotion } from '../../data/platform/motion';
 import type { Hanzi } from '../../domain/character';
 import type { SceneId } from '../../domain/language';
@@ -93,18 +93,18 @@ const stagger = 22;
 // A row's height on the map: a tile and the row's padding above and below it.
 const rowHeight = tileHeight + 2 * 22;
 
-/** Rows built in the first pass, and in each later one. */
-const rowSlice = 4;
+/** Rows built in the first pass; each later idle moment adds one, a task short enough for a slow phone. */
+const firstRows = 4;
 
 /**
- * How many of `total` rows to build now: a first slice at once, then a slice at a time while the browser
- * is idle, so building a long map never holds the page for long.
+ * How many of `total` rows to build now: a few at once, then one at a time while the browser is idle,
+ * so building a long map never holds the page for long.
  */
 function useRowsInSlices(total: number, inSlices: boolean): number {
-  const [built, setBuilt] = useState(() => (inSlices ? Math.min(total, rowSlice) : total));
+  const [built, setBuilt] = useState(() => (inSlices ? Math.min(total, firstRows) : total));
   useEffect(() => {
     if (built >= total) return;
-    const more = () => startTransition(() => setBuilt((n) => Math.min(total, n + rowSlice)));
+    const more = () => startTransition(() => setBuilt((n) => Math.min(total, n + 1)));
     if (typeof requestIdleCallback !== 'function') {
       const timer = setTimeout(more, 0);
       return () => clearTimeout(timer);
@@ -135,6 +135,11 @@ export function SceneCharacterMap({
     rows.push(characters.slice(r * columns, (r + 1) * columns));
   }
   const built = useRowsInSlices(rows.length, inSlices);
+  // One tap handler for the map's life, so a tile whose look is unchanged skips the home's re-renders
+  // (every save notifies twice).
+  const latestTap = useRef(onTap);
+  latestTap.current = onTap;
+  const tap = useCallback((h: Hanzi) => latestTap.current(h), []);
   const waiting = rows.length - built;
   return (
     <Box ref={box} data-scene-map={scene} data-columns={columns} sx={{ width: '100%' }}>
@@ -149,7 +154,7 @@ export function SceneCharacterMap({
           characters={row}
           profile={profile}
           isReady={isReady}
-          onTap={onTap}
+          onTap={tap}
         />
       ))}
       {/* The rows still to come keep their place, so the page's length and scroll stay put. */}
@@ -214,7 +219,7 @@ function MapRow({
   );
 }
 
-function MapTile({
+const MapTile = memo(function MapTile({
   scene,
   character: h,
   written,
@@ -293,7 +298,7 @@ function MapTile({
       </Box>
     </ButtonBase>
   );
-}
+});
 
 const journeyMessages: Readonly<Record<SceneId, string>> = Object.freeze({
   garden: uiText('Your garden is growing.'),
