@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { AppController } from '../application/app_controller';
 import type { AudioService, Clock, CurriculumRepository, ProgressRepository } from '../domain/ports';
 import type { Family } from '../domain/progress';
@@ -58,7 +58,8 @@ export function WanderwickBootstrap({
         clock: environment.clock,
       });
       owned.current = c;
-      setStarted({ controller: c, App });
+      // Rendered as a transition, so building the first screen yields to the browser between pieces.
+      startTransition(() => setStarted({ controller: c, App }));
       onController?.(c);
     } catch (e) {
       console.warn('Wanderwick could not start', e);
