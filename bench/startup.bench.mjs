@@ -1,43 +1,14 @@
 // Start-up of the built app in Chromium: from navigation to an enabled "Let’s write".
 // Cold: a fresh browser context (no service worker, no HTTP cache, empty folder). Warm: the service worker
 // controls the page and the caches are full; each reload is measured. Both also with the CPU slowed 4×.
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { chromium } from 'playwright';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { median } from './lib/browser.mjs';
+import { servePreview } from './lib/preview.mjs';
+import { keyFigure } from './lib/summary.mjs';
 
-const port = 4391;
-const origin = `http://127.0.0.1:${port}/`;
 const coldRuns = 7;
 const warmRuns = 9;
-
-if (!existsSync('dist/index.html')) {
-  console.log('dist/ is missing: building first');
-  const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
-  if (build.status !== 0) process.exit(build.status ?? 1);
-}
-
-const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort', '--bypass-lock'], {
-  stdio: ['ignore', 'pipe', 'inherit'],
-  detached: true,
-});
-const stopServer = () => {
-  try {
-    process.kill(-server.pid, 'SIGTERM');
-  } catch {}
-};
-process.on('exit', stopServer);
-
-async function waitForServer() {
-  for (let i = 0; i < 200; i++) {
-    try {
-      if ((await fetch(origin)).ok) return;
-    } catch {}
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`The preview server did not answer on ${origin}`);
-}
 
 // Records, on the page's own clock (0 = start of navigation), when "Let’s write" is first enabled.
 function watchForReady() {
@@ -114,8 +85,8 @@ async function warm(browser, slowdown) {
   return times;
 }
 
+const { origin, stop } = await servePreview(4391);
 try {
-  await waitForServer();
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   const fmt = (ms) => `${ms.toFixed(0)} ms`;
   for (const slowdown of [1, 4]) {
@@ -124,9 +95,12 @@ try {
     const cpu = slowdown === 1 ? 'CPU 1×' : `CPU ${slowdown}× slower`;
     console.log(`startup warm, ${cpu}: median ${fmt(median(w))} (runs ${w.map(fmt).join(', ')})`);
     console.log(`startup cold, ${cpu}: median ${fmt(median(c))} (runs ${c.map(fmt).join(', ')})`);
+    const goal = slowdown === 4 ? '≤ 600 ms' : '';
+    keyFigure(`warm start to an enabled “Let’s write”, ${cpu}`, Math.round(median(w)), 'ms', goal);
+    keyFigure(`cold start to an enabled “Let’s write”, ${cpu}`, Math.round(median(c)), 'ms');
   }
-  console.log('goal: warm under 1000 ms at CPU 4× slower');
+  console.log('goal: warm at most 600 ms at CPU 4× slower');
   await browser.close();
 } finally {
-  stopServer();
+  stop();
 }

@@ -3,6 +3,7 @@
 // it was kept busy, and the time until the files are flushed. Each timed save finds a backup to replace,
 // so it writes both the backup and the primary; an erasing write also writes the journal.
 import { median, openBenchPage } from './lib/browser.mjs';
+import { keyFigure } from './lib/summary.mjs';
 
 const runs = 9;
 const { page, close } = await openBenchPage('bench/pages/store.html');
@@ -21,6 +22,14 @@ try {
       console.log(`  ${label}: main thread in the save call ${m('callMs')} ms`);
       console.log(`  ${label}: longest main-thread block while saving ${m('blockMs')} ms`);
       console.log(`  ${label}: until all files are written and flushed ${m('doneMs')} ms`);
+      if (move && kind === 'erase') {
+        keyFigure(
+          'store alone: longest main-thread block, erasing write',
+          Number(m('blockMs')),
+          'ms',
+          '≤ 50 ms',
+        );
+      }
     }
   }
 } finally {

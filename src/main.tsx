@@ -12,7 +12,7 @@ import { OpfsFolder } from './data/platform/opfs_folder';
 import { requestPersistence } from './data/platform/persistence';
 import type { Hanzi } from './domain/character';
 import { type StartEnvironment, WanderwickBootstrap } from './ui/bootstrap';
-import { type Locale, localeOf } from './ui/l10n';
+import { type Locale, localeOf, useReadyLocale } from './ui/l10n';
 import { LoadingPage, OtherTabBusyPage, OtherTabPage } from './ui/status_pages';
 import './ui/fonts.css';
 
@@ -33,7 +33,8 @@ function WanderwickRoot({ lock, environment }: { lock: HouseholdLock; environmen
   const [tab, setTab] = useState<Tab>('checking');
   const [round, setRound] = useState(0);
   const controller = useRef<AppController | undefined>(undefined);
-  const [locale, setLocale] = useState<Locale>(browserLocale);
+  const [wanted, setLocale] = useState<Locale>(browserLocale);
+  const locale = useReadyLocale(wanted);
 
   useEffect(() => {
     let live = true;
@@ -89,8 +90,10 @@ function start() {
   const environment: StartEnvironment = {
     progress: async () => {
       folder?.close();
-      folder = new OpfsFolder();
-      return new LocalProgress(new GuardedFolder(folder, lock));
+      const opened = new OpfsFolder();
+      folder = opened;
+      // Reading a large household back takes long enough to be felt on the page; the worker does it.
+      return new LocalProgress(new GuardedFolder(opened, lock), (text) => opened.checkHousehold(text));
     },
     curriculum: () => ({
       load: () => {

@@ -81,3 +81,39 @@ describe.each([
     expect(await snapshot(folder)).toEqual(untouched);
   });
 });
+
+describe('the read-back check in the file worker', () => {
+  /** What the household reader throws on this thread. */
+  const readerError = (t: string) => {
+    try {
+      Family.fromJson(JSON.parse(t));
+    } catch (e) {
+      return { name: (e as Error).name, message: (e as Error).message };
+    }
+    throw new Error('the reader took it');
+  };
+
+  it.each([
+    ['cut short', '{"ver'],
+    ['without its children', '{"version":4,"language":"english","activeId":"c0","sound":true}'],
+    ['from a newer app', JSON.stringify({ ...second.toJson(), version: 5 })],
+  ])('refuses a household %s as the reader does', async (_, unreadable) => {
+    const folder = testFolder();
+    await folder.checkHousehold(text(second));
+    await expect(folder.checkHousehold(unreadable)).rejects.toMatchObject(readerError(unreadable));
+  });
+
+  it('stops an erasing write whose text cannot be read back, before any file changes', async () => {
+    const folder = testFolder();
+    const store = new LocalProgress(folder, (t) => folder.checkHousehold(t));
+    await store.load();
+    await store.save(first);
+    const before = await snapshot(folder);
+    // A household whose text would not load again: the fault the check is there for.
+    const broken = { toJsonText: () => '{"version":4,"language":"english"}' } as unknown as Family;
+    await expect(store.erase(broken)).rejects.toMatchObject(readerError(broken.toJsonText()));
+    expect(await snapshot(folder)).toEqual(before);
+    await store.erase(erased);
+    expect(text(await new LocalProgress(folder).load())).toBe(text(erased));
+  });
+});

@@ -15,7 +15,16 @@ export class LocalProgress implements ProgressRepository {
   private _queue: Promise<void> = Promise.resolve();
   private _lastWritten: string | undefined;
 
-  constructor(readonly folder: Folder) {}
+  /**
+   * `check` reads a text back as a household before an erasing write commits to it; by default here,
+   * on the calling thread. Start-up hands it to the file worker.
+   */
+  constructor(
+    readonly folder: Folder,
+    private readonly _check: (text: string) => Promise<void> = async (text) => {
+      decode(text);
+    },
+  ) {}
 
   get _primary(): string {
     return 'family.json';
@@ -90,7 +99,7 @@ export class LocalProgress implements ProgressRepository {
   private async _erase(text: string): Promise<void> {
     // Checked before the journal is written: a journal that cannot be read would fail every later
     // load and save.
-    decode(text);
+    await this._check(text);
     await this.folder.create();
     await this._replace(this._erasure, text);
     await this._finishErasure(text, true);

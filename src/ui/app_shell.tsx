@@ -8,8 +8,10 @@ import { languageTag } from '../domain/language';
 import { ControllerProvider, useController } from './controller';
 import { kaiFaces, sceneAccents, wickTheme } from './design';
 import { HomeScreen } from './home/home_screen';
-import { LocaleProvider, localeOf } from './l10n';
+import { LocaleProvider, localeOf, useReadyLocale } from './l10n';
+import { whenIdle } from './lazy_screen';
 import { NavigationProvider } from './navigation';
+import { preloadAfterFirstScreen } from './routes';
 
 const toolkitTexts = {
   english: undefined,
@@ -29,6 +31,19 @@ export function WanderwickApp({ controller }: { controller: AppController }) {
       }),
     [controller],
   );
+  // Drawings read from the file have no save text yet: it is made in idle moments, so the first save
+  // after start-up does not serialise every drawing of the household at once.
+  useEffect(
+    () =>
+      whenIdle(
+        ...controller.family.children.flatMap((child) =>
+          child.drawings.map((d) => async () => {
+            void d.jsonText;
+          }),
+        ),
+      ),
+    [controller],
+  );
   return (
     <ControllerProvider controller={controller}>
       <Shell />
@@ -46,7 +61,11 @@ function Shell() {
     const texts = toolkitTexts[language];
     return texts ? createTheme(base, texts) : base;
   }, [accent, language, script]);
-  const locale = useMemo(() => localeOf(language), [language]);
+  // The bootstrap loaded the household's language; a later change shows once its texts are in.
+  const locale = useReadyLocale(localeOf(language));
+
+  // Once the home is on screen, the code of what it opens comes in while the browser is idle.
+  useEffect(() => preloadAfterFirstScreen(), []);
 
   useEffect(() => {
     document.title = 'Wanderwick';

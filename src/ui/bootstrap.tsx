@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { AppController } from '../application/app_controller';
 import type { AudioService, Clock, CurriculumRepository, ProgressRepository } from '../domain/ports';
 import type { Family } from '../domain/progress';
-import { WanderwickApp } from './app_shell';
+import type { WanderwickApp } from './app_shell';
+import { loadSection, localeOf } from './l10n';
 import { ErrorPage, LoadingPage } from './status_pages';
 
 /** How the bootstrap reaches the platform; start-up chooses the adapters, tests may choose others. */
@@ -24,7 +25,7 @@ export function WanderwickBootstrap({
   /** Told of the controller once it exists (start-up keeps it to tell it of a lost household lock). */
   onController?: (c: AppController | undefined) => void;
 }) {
-  const [controller, setController] = useState<AppController>();
+  const [started, setStarted] = useState<{ controller: AppController; App: typeof WanderwickApp }>();
   const [failed, setFailed] = useState(false);
   // Each mount gets its own generation, so a load that ends after its view is gone builds nothing.
   const generation = useRef(0);
@@ -37,9 +38,17 @@ export function WanderwickBootstrap({
       // The pack's many small files are fetched while the household loads; it still counts second.
       const packLoad = environment.curriculum().load();
       packLoad.catch(() => {});
+      // The app's screens are their own chunk, fetched meanwhile: the loading page needs none of them.
+      const shellLoad = import('./app_shell');
+      shellLoad.catch(() => {});
       const progress = await environment.progress();
       const family = await progress.load();
-      const pack = await packLoad;
+      // The household's language is in before the first render, so no text shows first in English.
+      const [pack, { WanderwickApp: App }] = await Promise.all([
+        packLoad,
+        shellLoad,
+        loadSection(localeOf(family.language)),
+      ]);
       if (generation.current !== g) return;
       const c = new AppController({
         progress,
@@ -49,7 +58,8 @@ export function WanderwickBootstrap({
         clock: environment.clock,
       });
       owned.current = c;
-      setController(c);
+      // Rendered as a transition, so building the first screen yields to the browser between pieces.
+      startTransition(() => setStarted({ controller: c, App }));
       onController?.(c);
     } catch (e) {
       console.warn('Wanderwick could not start', e);
@@ -67,7 +77,7 @@ export function WanderwickBootstrap({
     };
   }, [load, onController]);
 
-  if (controller) return <WanderwickApp controller={controller} />;
+  if (started) return <started.App controller={started.controller} />;
   if (failed) return <ErrorPage onRetry={() => void load()} />;
   return <LoadingPage />;
 }

@@ -44,7 +44,8 @@ describe('scene companions', () => {
       expect(host!.querySelector('img')).toBeNull();
       const canvas = host!.querySelector('canvas')!;
       expect(canvas.getBoundingClientRect()).toMatchObject({ width: 64, height: 64 });
-      expect(canvas.width).toBe(Math.round(64 * devicePixelRatio));
+      // Painted when the box's size is first reported, before the frame is drawn.
+      await expect.poll(() => canvas.width).toBe(Math.round(64 * devicePixelRatio));
     },
   );
 });
@@ -66,7 +67,7 @@ describe('scene views', () => {
     const canvas = host!.querySelector('canvas')!;
     const ctx = canvas.getContext('2d')!;
     // The tint fills the margin left and right of the bottom-centred landscape.
-    expect([...ctx.getImageData(2, 2, 1, 1).data]).toEqual([0xff, 0xdf, 0x70, 255]);
+    await expect.poll(() => [...ctx.getImageData(2, 2, 1, 1).data]).toEqual([0xff, 0xdf, 0x70, 255]);
   });
 
   it('lets touches through the paper border to the view on top', async () => {

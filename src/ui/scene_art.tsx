@@ -69,7 +69,8 @@ export function PaintedCanvas({ paint, handle, style }: PaintedCanvasProps) {
       size.current = { width, height };
       repaint();
     };
-    measure(el.clientWidth, el.clientHeight);
+    // The observer's first report brings the size: reading it here would lay the page out again for
+    // every canvas of a screen, each repaint having changed a canvas before the next read.
     const observer = new ResizeObserver((entries) => {
       const r = entries[entries.length - 1]?.contentRect;
       if (r) measure(r.width, r.height);
@@ -140,11 +141,22 @@ function buddyImage(celebrate: boolean): string {
   return `assets/images/mascot/${celebrate ? 'celebrate' : 'idle'}.png`;
 }
 
+// The copies tools/mascot writes beside the full 512-pixel picture, so a small Buddy loads a small file.
+const buddyWidths = [128, 256, 384];
+
+function buddySources(celebrate: boolean): string {
+  const pose = celebrate ? 'celebrate' : 'idle';
+  const smaller = buddyWidths.map((w) => `assets/images/mascot/${pose}-${w}.png ${w}w`);
+  return [...smaller, `${buddyImage(celebrate)} 512w`].join(', ');
+}
+
 /** The garden mascot, fitted uncropped into a square of side `size`. */
 export function Buddy({ size, celebrate = false }: { readonly size: number; readonly celebrate?: boolean }) {
   return (
     <img
       src={buddyImage(celebrate)}
+      srcSet={buddySources(celebrate)}
+      sizes={`${size}px`}
       alt=""
       aria-hidden="true"
       draggable={false}

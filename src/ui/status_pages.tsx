@@ -5,8 +5,9 @@ import CircularProgress from '@mui/material/CircularProgress';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { gardenGreen, wickTheme } from './design';
 import { type Locale, LocaleProvider, LText, useTr } from './l10n';
+import { gardenGreen } from './painters/palette';
+import { wickTheme } from './theme';
 
 const startTheme = wickTheme();
 const englishOnly: Locale = { language: 'en', region: 'US' };

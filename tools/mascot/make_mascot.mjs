@@ -1,5 +1,6 @@
 // Draws Buddy, the garden's guinea pig, and writes public/assets/images/mascot/idle.png and
-// celebrate.png (512 × 512, transparent). Reads nothing. Run: `npm run content:mascot`.
+// celebrate.png (512 × 512, transparent), and smaller copies (idle-128.png, …) for smaller screens and
+// sizes. Reads nothing. Run: `npm run content:mascot`.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -105,6 +106,9 @@ export function buddySvg({ celebrate }) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="512" height="512" viewBox="0 0 512 512">${parts.join('')}</svg>`;
 }
 
+// The widths written: the app picks the smallest that is sharp at the size and pixel density shown.
+export const mascotWidths = [128, 256, 384, 512];
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   const out = join(root, 'public/assets/images/mascot');
   mkdirSync(out, { recursive: true });
@@ -112,9 +116,15 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     ['idle', false],
     ['celebrate', true],
   ]) {
-    const image = new Resvg(buddySvg({ celebrate }), { font: { loadSystemFonts: false } }).render();
-    const png = palettePng(image.pixels, image.width, image.height);
-    writeFileSync(join(out, `${name}.png`), png);
-    console.log(`Wrote public/assets/images/mascot/${name}.png (${png.length} bytes)`);
+    for (const width of mascotWidths) {
+      const image = new Resvg(buddySvg({ celebrate }), {
+        font: { loadSystemFonts: false },
+        fitTo: { mode: 'width', value: width },
+      }).render();
+      const png = palettePng(image.pixels, image.width, image.height);
+      const file = width === 512 ? `${name}.png` : `${name}-${width}.png`;
+      writeFileSync(join(out, file), png);
+      console.log(`Wrote public/assets/images/mascot/${file} (${png.length} bytes)`);
+    }
   }
 }

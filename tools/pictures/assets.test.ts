@@ -27,8 +27,11 @@ describe('art assets', () => {
     expect(info.bytes).toBeLessThan(15 * 1024);
   });
 
-  it.each(['idle', 'celebrate'])('the %s mascot is 512 × 512 on a transparent ground', (name) => {
-    const info = pngInfo(join(root, 'public/assets/images/mascot', `${name}.png`));
-    expect(info).toMatchObject({ width: 512, height: 512, transparent: true });
+  it.each(
+    ['idle', 'celebrate'].flatMap((name) => [512, 384, 256, 128].map((width) => [name, width] as const)),
+  )('the %s mascot at %i pixels is square on a transparent ground', (name, width) => {
+    const file = width === 512 ? `${name}.png` : `${name}-${width}.png`;
+    const info = pngInfo(join(root, 'public/assets/images/mascot', file));
+    expect(info).toMatchObject({ width, height: width, transparent: true });
   });
 });

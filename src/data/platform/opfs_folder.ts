@@ -8,6 +8,7 @@ export type WorkerRequest = { id: number; dir: string } & (
   | { op: 'write'; name: string; text: string }
   | { op: 'rename'; from: string; to: string; move: boolean }
   | { op: 'remove'; name: string }
+  | { op: 'checkHousehold'; text: string }
 );
 
 export type WorkerReply = { id: number; ok: true } | { id: number; ok: false; name: string; message: string };
@@ -93,6 +94,14 @@ export class OpfsFolder implements Folder {
         if (handle.kind === 'file') names.push(name);
       return names.sort();
     });
+  }
+
+  /**
+   * Reads `text` back as a household in the worker, where the time it takes for a large one keeps no
+   * screen waiting; fails as the household reader does (a FormatError or UnsupportedSaveVersion by name).
+   */
+  checkHousehold(text: string): Promise<void> {
+    return this._ask({ op: 'checkHousehold', text });
   }
 
   /** Stops the worker; anything still waiting fails. */

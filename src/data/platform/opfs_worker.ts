@@ -1,4 +1,5 @@
 // The file worker of OpfsFolder: every change to the app's folder happens here, one at a time.
+import { Family } from '../../domain/progress';
 import type { WorkerReply, WorkerRequest } from './opfs_folder';
 
 interface SyncAccessHandle {
@@ -41,6 +42,10 @@ scope.onmessage = (event) => {
 };
 
 async function handle(request: WorkerRequest): Promise<void> {
+  if (request.op === 'checkHousehold') {
+    Family.fromJson(JSON.parse(request.text));
+    return;
+  }
   const root = await navigator.storage.getDirectory();
   if (request.op === 'create') {
     await root.getDirectoryHandle(request.dir, { create: true });

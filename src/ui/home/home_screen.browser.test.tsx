@@ -1,11 +1,12 @@
 import { act } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { HistoryNavigator } from '../../data/platform/navigator';
 import { Hanzi, InkPoint } from '../../domain/character';
 import type { AppLanguage } from '../../domain/language';
 import { ChildProfile, calendarDay, Mastery } from '../../domain/progress';
 import { avatarIcon, avatarIcons } from '../avatars';
+import { PracticePage, showCharacterPreview, showProfiles, showScenePicker } from '../routes';
 import { cleanupApps, fixedClock, mountApp } from '../testing/app_harness';
 import { HomeScreen } from './home_screen';
 
@@ -75,6 +76,13 @@ async function tap(el: HTMLElement | null) {
     await new Promise((r) => setTimeout(r, 0));
   });
 }
+
+// What the home opens comes in chunks of its own, fetched ahead as the app does after its first screen.
+beforeAll(async () => {
+  await Promise.all(
+    [PracticePage, showCharacterPreview, showProfiles, showScenePicker].map((r) => r.preload()),
+  );
+});
 
 describe('home screen', () => {
   it('gives a new child three ready tiles on Explore and the empty-collection note on Collection', async () => {

@@ -34,19 +34,21 @@ import {
   peach,
   RoundAction,
 } from '../design';
-import { DrawingsScreen } from '../drawings/drawings_screen';
-import { PlaygroundScreen } from '../drawings/playground_screen';
-import { openParents } from '../grownups/open_parents';
 import { LText, uiText, useTr } from '../l10n';
 import { type Navigation, useNavigator, usePage } from '../navigation';
-import { showCharacterPreview } from '../practice/character_preview';
-import { PracticeScreen } from '../practice/practice_screen';
+import {
+  DrawingsPage,
+  openParents,
+  openStories,
+  PlaygroundPage,
+  PracticePage,
+  showCharacterPreview,
+  showProfiles,
+  showScenePicker,
+} from '../routes';
 import { SceneArt, SceneCompanion, ScenePalette } from '../scene_art';
-import { openStories } from '../stories/stories_screen';
 import { useWidth } from '../use_width';
-import { showProfiles } from './profile_sheet';
 import { SceneCharacterMap } from './scene_map';
-import { showScenePicker } from './scene_picker';
 
 const maxContentWidth = 1000;
 
@@ -60,7 +62,7 @@ const soonText = uiText(
 const written = (c: AppController, h: Hanzi) => c.child.forCharacter(h.id).completions >= 1;
 
 function openPractice(nav: Navigation, c: AppController, characters: readonly Hanzi[]) {
-  void nav.push(<PracticeScreen characters={characters} childId={c.child.id} />);
+  void nav.push(<PracticePage characters={characters} childId={c.child.id} />);
 }
 
 /** Starts a session: due reviews first, then the given character (or the first ready one). */
@@ -319,6 +321,8 @@ export function HomeScreen() {
         profile={child}
         isReady={allReady ? () => true : (h) => written(c, h) || choices.some((x) => x.id === h.id)}
         onTap={(h) => tap(h, !allReady)}
+        // The whole pack, below the fold at start-up: built a few rows at a time.
+        inSlices={testId === 'discovery-grid'}
       />
     </Box>
   );
@@ -444,7 +448,7 @@ export function HomeScreen() {
                     variant="contained"
                     data-testid="home-playground"
                     startIcon={<BrushRounded />}
-                    onClick={() => void nav.push(<PlaygroundScreen />)}
+                    onClick={() => void nav.push(<PlaygroundPage />)}
                   >
                     {t('Playground')}
                   </Button>
@@ -452,7 +456,7 @@ export function HomeScreen() {
                     variant="outlined"
                     data-testid="home-drawings"
                     startIcon={<MovieRounded />}
-                    onClick={() => void nav.push(<DrawingsScreen />)}
+                    onClick={() => void nav.push(<DrawingsPage />)}
                   >
                     {t('Your drawings')}
                   </Button>

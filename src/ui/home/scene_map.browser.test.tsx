@@ -50,6 +50,7 @@ function map(
   characters: readonly Hanzi[],
   onTap = vi.fn(),
   isReady = (h: Hanzi) => h !== woods,
+  inSlices = false,
 ) {
   return (
     <SceneCharacterMap
@@ -58,6 +59,7 @@ function map(
       profile={child}
       isReady={isReady}
       onTap={onTap}
+      inSlices={inSlices}
     />
   );
 }
@@ -90,6 +92,23 @@ describe('character map layout', () => {
     ]);
     expect(rect(last[0]!).width).toBeCloseTo(rect(last[1]!).width, 1);
   });
+
+  it.each(['garden', 'diggers'] as const)(
+    'builds a long %s map at once, or in slices a few rows at a time with its length kept from the start',
+    async (scene) => {
+      const many = Array.from({ length: 40 }, (_, i) => hanzi(String.fromCodePoint(0x4e00 + i), 'number'));
+      await show(map(scene, many), { width: 400 });
+      expect(rows()).toHaveLength(20);
+      const whole = rect(host!).height;
+      await show(map(scene, many, vi.fn(), undefined, true), { width: 400 });
+      const height = rect(host!).height;
+      expect(height).toBeCloseTo(whole, 0);
+      expect(rows().length).toBeGreaterThan(0);
+      expect(rows().length).toBeLessThan(20);
+      await expect.poll(() => rows().length).toBe(20);
+      expect(rect(host!).height).toBeCloseTo(height, 0);
+    },
+  );
 
   it('shows no rows for no characters', async () => {
     await show(map('garden', []));
@@ -163,9 +182,12 @@ describe('character map tiles', () => {
     await vi.waitFor(() => expect(host!.querySelectorAll('canvas')).toHaveLength(3));
     const canvas = tile('木').querySelector('canvas')!;
     const ctx = canvas.getContext('2d')!;
-    // Middle of a written bus tile: the school-bus tint.
-    const [x, y] = [Math.round(canvas.width / 2), Math.round(canvas.height * 0.8)];
-    expect([...ctx.getImageData(x, y, 1, 1).data]).toEqual([0xff, 0xdf, 0x70, 255]);
+    // Middle of a written bus tile: the school-bus tint (painted once the tile's size is reported).
+    const middle = () => {
+      const [x, y] = [Math.round(canvas.width / 2), Math.round(canvas.height * 0.8)];
+      return [...ctx.getImageData(x, y, 1, 1).data];
+    };
+    await expect.poll(middle).toEqual([0xff, 0xdf, 0x70, 255]);
   });
 });
 

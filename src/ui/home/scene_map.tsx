@@ -3,7 +3,7 @@ import CheckRounded from '@mui/icons-material/CheckRounded';
 import LockRounded from '@mui/icons-material/LockRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { type RefObject, useEffect, useRef, useState } from 'react';
+import { memo, type RefObject, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { prefersReducedMotion } from '../../data/platform/motion';
 import type { Hanzi } from '../../domain/character';
 import type { SceneId } from '../../domain/language';
@@ -84,16 +84,49 @@ export interface SceneCharacterMapProps {
   readonly profile: ChildProfile;
   readonly isReady: (h: Hanzi) => boolean;
   readonly onTap: (h: Hanzi) => void;
+  /** Builds the rows a slice at a time in idle moments rather than all in one go. */
+  readonly inSlices?: boolean;
 }
 
 const tileHeight = 126;
 const stagger = 22;
+// A row's height on the map: a tile and the row's padding above and below it.
+const rowHeight = tileHeight + 2 * 22;
+
+/** Rows built in the first pass; each later idle moment adds one, a task short enough for a slow phone. */
+const firstRows = 4;
+
+/**
+ * How many of `total` rows to build now: a few at once, then one at a time while the browser is idle,
+ * so building a long map never holds the page for long.
+ */
+function useRowsInSlices(total: number, inSlices: boolean): number {
+  const [built, setBuilt] = useState(() => (inSlices ? Math.min(total, firstRows) : total));
+  useEffect(() => {
+    if (built >= total) return;
+    const more = () => startTransition(() => setBuilt((n) => Math.min(total, n + 1)));
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(more, 0);
+      return () => clearTimeout(timer);
+    }
+    const handle = requestIdleCallback(more, { timeout: 100 });
+    return () => cancelIdleCallback(handle);
+  }, [built, total]);
+  return inSlices ? Math.min(built, total) : total;
+}
 
 /**
  * The characters as tiles along the scene's route, a section of the surrounding scrolling list. It
  * decides nothing: readiness and taps come from its owner.
  */
-export function SceneCharacterMap({ scene, characters, profile, isReady, onTap }: SceneCharacterMapProps) {
+export function SceneCharacterMap({
+  scene,
+  characters,
+  profile,
+  isReady,
+  onTap,
+  inSlices = false,
+}: SceneCharacterMapProps) {
   const box = useRef<HTMLDivElement>(null);
   const width = useWidth(box);
   const columns = mapColumns(scene, width);
@@ -101,9 +134,16 @@ export function SceneCharacterMap({ scene, characters, profile, isReady, onTap }
   for (let r = 0; r * columns < characters.length; r++) {
     rows.push(characters.slice(r * columns, (r + 1) * columns));
   }
+  const built = useRowsInSlices(rows.length, inSlices);
+  // One tap handler for the map's life, so a tile whose look is unchanged skips the home's re-renders
+  // (every save notifies twice).
+  const latestTap = useRef(onTap);
+  latestTap.current = onTap;
+  const tap = useCallback((h: Hanzi) => latestTap.current(h), []);
+  const waiting = rows.length - built;
   return (
     <Box ref={box} data-scene-map={scene} data-columns={columns} sx={{ width: '100%' }}>
-      {rows.map((row, r) => (
+      {rows.slice(0, built).map((row, r) => (
         <MapRow
           // A row is a place on the map: its route (and stagger) depend on its index, not its characters.
           // biome-ignore lint/suspicious/noArrayIndexKey: see above
@@ -114,9 +154,16 @@ export function SceneCharacterMap({ scene, characters, profile, isReady, onTap }
           characters={row}
           profile={profile}
           isReady={isReady}
-          onTap={onTap}
+          onTap={tap}
         />
       ))}
+      {/* The rows still to come keep their place, so the page's length and scroll stay put. */}
+      {waiting > 0 && (
+        <Box
+          aria-hidden="true"
+          sx={{ height: waiting * (rowHeight + (scene === 'diggers' ? stagger : 0)) }}
+        />
+      )}
     </Box>
   );
 }
@@ -172,7 +219,7 @@ function MapRow({
   );
 }
 
-function MapTile({
+const MapTile = memo(function MapTile({
   scene,
   character: h,
   written,
@@ -251,7 +298,7 @@ function MapTile({
       </Box>
     </ButtonBase>
   );
-}
+});
 
 const journeyMessages: Readonly<Record<SceneId, string>> = Object.freeze({
   garden: uiText('Your garden is growing.'),

@@ -7,9 +7,18 @@ import { familyMoments } from '../../domain/family_moments';
 import { SceneId } from '../../domain/language';
 import { characterStories } from '../../domain/stories';
 import { patterns, patternTemplates } from './patterns';
+import { sectionZhCN } from './section_zh_cn';
+import { sectionZhHK } from './section_zh_hk';
+import { sectionZhTW } from './section_zh_tw';
+import type { SectionKey } from './sections';
 import { stringLiterals, textParts, translatedLiterals } from './source_scan';
-import { type SectionKey, sections } from './tr';
 import { upcoming } from './upcoming';
+
+const sections: Readonly<Record<SectionKey, Readonly<Record<string, string>>>> = {
+  'zh-CN': sectionZhCN,
+  'zh-TW': sectionZhTW,
+  'zh-HK': sectionZhHK,
+};
 
 const root = fileURLToPath(new URL('../../../', import.meta.url));
 const srcDir = join(root, 'src');

@@ -1,6 +1,7 @@
-export { LocaleProvider, useLocale, useTr } from './locale';
+export { LocaleProvider, useLocale, useReadyLocale, useTr } from './locale';
 export { LText, type LTextProps } from './ltext';
 export { patterns, patternTemplates, type TranslationPattern } from './patterns';
+export { installSection, loadSection, type SectionKey, sectionReady } from './sections';
 export {
   canonicalLocale,
   english,
@@ -8,7 +9,6 @@ export {
   localeOf,
   type Section,
   sectionFor,
-  sections,
   tr,
   uiText,
 } from './tr';

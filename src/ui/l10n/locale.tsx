@@ -1,4 +1,5 @@
-import { createContext, type ReactNode, useCallback, useContext } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { loadSection, sectionReady } from './sections';
 import { english, type Locale, tr } from './tr';
 
 const LocaleContext = createContext<Locale>(english);
@@ -16,4 +17,27 @@ export function useLocale(): Locale {
 export function useTr(): (text: string) => string {
   const locale = useLocale();
   return useCallback((text: string) => tr(locale, text), [locale]);
+}
+
+/**
+ * The locale to show while `wanted` may still be loading its section: `wanted` once its texts are in,
+ * until then the locale shown before, so a page never shows half its texts in another language.
+ */
+export function useReadyLocale(wanted: Locale): Locale {
+  const ready = sectionReady(wanted);
+  const shown = useRef(wanted);
+  const [, setLoaded] = useState(0);
+  if (ready) shown.current = wanted;
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    loadSection(wanted).then(
+      () => live && setLoaded((n) => n + 1),
+      (e: unknown) => console.warn('A language could not be loaded', e),
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted, ready]);
+  return shown.current;
 }

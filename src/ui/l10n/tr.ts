@@ -1,22 +1,8 @@
 import type { AppLanguage } from '../../domain/language';
-import { contentZhCN } from './content_zh_cn';
-import { contentZhHK } from './content_zh_hk';
-import { contentZhTW } from './content_zh_tw';
 import { patterns } from './patterns';
-import { zhCN } from './zh_cn';
-import { zhHK } from './zh_hk';
-import { zhTW } from './zh_tw';
+import { installedSection, type Locale, type Section, sectionKeyOf } from './sections';
 
-export type Locale = { language: string; region?: string };
-
-export type Section = Readonly<Record<string, string>>;
-export type SectionKey = 'zh-CN' | 'zh-TW' | 'zh-HK';
-
-export const sections: Readonly<Record<SectionKey, Section>> = Object.freeze({
-  'zh-CN': Object.freeze({ ...zhCN, ...contentZhCN }),
-  'zh-TW': Object.freeze({ ...zhTW, ...contentZhTW }),
-  'zh-HK': Object.freeze({ ...zhHK, ...contentZhHK }),
-});
+export { canonicalLocale, type Locale, type Section, type SectionKey } from './sections';
 
 export const english: Locale = Object.freeze({ language: 'en' });
 
@@ -32,42 +18,27 @@ export function localeOf(language: AppLanguage): Locale {
   return localesByLanguage[language];
 }
 
-/** Language and region in canonical form ("iw" → "he", "zh_Hant_TW" → zh / TW, "tw" → TW). */
-export function canonicalLocale(locale: Locale): Locale {
-  const tag = [locale.language, locale.region]
-    .filter((part): part is string => part !== undefined && part !== '')
-    .join('-')
-    .replaceAll('_', '-');
-  try {
-    const parsed = new Intl.Locale(tag);
-    return parsed.region === undefined
-      ? { language: parsed.language }
-      : { language: parsed.language, region: parsed.region };
-  } catch {
-    // Not a well-formed tag: compare the codes as given, in their usual case.
-    const language = locale.language.split(/[-_]/)[0].toLowerCase();
-    const region = locale.region?.toUpperCase();
-    return region ? { language, region } : { language };
-  }
-}
-
-/** The section for a Chinese locale; undefined for every other language, which shows English. */
+/**
+ * The section for a Chinese locale, once loaded (`loadSection`); undefined for every other language,
+ * which shows English.
+ */
 export function sectionFor(locale: Locale): Section | undefined {
-  const { language, region } = canonicalLocale(locale);
-  if (language !== 'zh') return undefined;
-  if (region === 'TW') return sections['zh-TW'];
-  if (region === 'HK') return sections['zh-HK'];
-  return sections['zh-CN'];
+  const key = sectionKeyOf(locale);
+  return key === undefined ? undefined : installedSection(key);
 }
 
-// Locales are long-lived objects (one per app language): each is resolved to its section once.
+// Locales are long-lived objects (one per app language): each is resolved to its section once it is in.
 const resolved = new WeakMap<Locale, Section | null>();
 
 /** The text to show for an English source text in a locale. */
 export function tr(locale: Locale, text: string): string {
   let section = resolved.get(locale);
   if (section === undefined) {
-    section = sectionFor(locale) ?? null;
+    const key = sectionKeyOf(locale);
+    const found = key === undefined ? null : installedSection(key);
+    // A section still loading is looked up again next time; English is final.
+    if (found === undefined) return text;
+    section = found;
     resolved.set(locale, section);
   }
   return section === null ? text : translate(section, text);

@@ -177,6 +177,9 @@ class PracticePageState {
       app.pronounce(practice.hanzi);
       this._changed();
       try {
+        // The celebration is drawn first: the save (and every view's re-render it causes) follows in a
+        // task of its own, so the stroke's last touch never holds the page for long.
+        await new Promise((resolve) => setTimeout(resolve, 0));
         await app.complete(this.childId, practice.hanzi, practice.independent, this._drawing);
       } finally {
         if (this._isOpen()) {

@@ -1,0 +1,30 @@
+// The built app served by `vite preview` on a fixed port, built first when dist/ is missing.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+export async function servePreview(port) {
+  if (!existsSync('dist/index.html')) {
+    console.log('dist/ is missing: building first');
+    const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+    if (build.status !== 0) process.exit(build.status ?? 1);
+  }
+  const origin = `http://127.0.0.1:${port}/`;
+  const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort', '--bypass-lock'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
+  });
+  const stop = () => {
+    try {
+      process.kill(-server.pid, 'SIGTERM');
+    } catch {}
+  };
+  process.on('exit', stop);
+  for (let i = 0; i < 200; i++) {
+    try {
+      if ((await fetch(origin)).ok) return { origin, stop };
+    } catch {}
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  stop();
+  throw new Error(`The preview server did not answer on ${origin}`);
+}

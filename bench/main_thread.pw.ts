@@ -1,0 +1,174 @@
+// The longest main-thread task of the built app at normal CPU speed, read from a Chromium trace, in the
+// situations a child meets: start-up, scrolling the home map, a stroke, a completion's save, and the
+// erasing save of a completion in the largest household. Each line also names what took the time.
+import { appendFileSync } from 'node:fs';
+import { type Browser, expect, type Page, test } from '@playwright/test';
+import { openApp } from '../e2e/lib/app';
+import { drawStroke, paperProgress, readMedians, strokeIndexOf } from '../e2e/lib/pointer';
+import { largeHousehold } from './lib/large_household';
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string; data?: { url?: string; functionName?: string } };
+}
+
+const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'v8.execute'];
+
+/** The longest task on a renderer's main thread and the longest piece of work inside it. */
+function longestTask(events: TraceEvent[]): { ms: number; what: string } {
+  const main = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const onMain = events.filter((e) => e.ph === 'X' && main.has(`${e.pid}:${e.tid}`));
+  const tasks = onMain.filter((e) => e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask');
+  const top = tasks.reduce<TraceEvent | undefined>(
+    (a, b) => ((b.dur ?? 0) > (a?.dur ?? 0) ? b : a),
+    undefined,
+  );
+  if (!top) return { ms: 0, what: 'no task' };
+  const inside = onMain.filter(
+    (e) =>
+      e !== top &&
+      !tasks.includes(e) &&
+      // Scheduler and message-pipe wrappers say nothing about whose work it was.
+      !/::|Mojo|Receive|Scheduler/i.test(e.name) &&
+      e.pid === top.pid &&
+      e.tid === top.tid &&
+      e.ts >= top.ts &&
+      e.ts + (e.dur ?? 0) <= top.ts + (top.dur ?? 0),
+  );
+  const piece = inside.reduce<TraceEvent | undefined>(
+    (a, b) => ((b.dur ?? 0) > (a?.dur ?? 0) ? b : a),
+    undefined,
+  );
+  const data = piece?.args?.data;
+  const where = data?.url
+    ? ` ${data.url.replace(/^.*\//, '')}`
+    : data?.functionName
+      ? ` ${data.functionName}`
+      : '';
+  return { ms: (top.dur ?? 0) / 1000, what: piece ? `${piece.name}${where}` : 'the task itself' };
+}
+
+async function traced(
+  browser: Browser,
+  page: Page,
+  work: () => Promise<void>,
+): Promise<{ ms: number; what: string }> {
+  await browser.startTracing(page, { categories });
+  await work();
+  const buffer = await browser.stopTracing();
+  const { traceEvents } = JSON.parse(buffer.toString()) as { traceEvents: TraceEvent[] };
+  return longestTask(traceEvents);
+}
+
+function report(situation: string, figure: { ms: number; what: string }) {
+  console.log(
+    `main thread, ${situation}: longest task ${figure.ms.toFixed(0)} ms (${figure.what}; goal ≤ 50 ms)`,
+  );
+  const file = process.env.BENCH_SUMMARY;
+  const label = `longest main-thread task, ${situation}`;
+  if (file)
+    appendFileSync(
+      file,
+      `${JSON.stringify({ label, value: Math.round(figure.ms), unit: 'ms', goal: '≤ 50 ms' })}\n`,
+    );
+}
+
+const settle = (page: Page) => page.waitForTimeout(1500);
+
+/** Writes the character from wherever the practice stands; the last stroke (the one that completes) is traced. */
+async function writeToCompletion(browser: Browser, page: Page): Promise<{ ms: number; what: string }> {
+  const strokes = await readMedians(page, '一');
+  await page.getByTestId('start-writing').click();
+  const celebration = page.getByTestId('celebration');
+  for (let i = 0; i < 20; i++) {
+    const progress = await paperProgress(page);
+    if (progress === undefined) throw new Error('No writing paper');
+    const stroke = strokes[strokeIndexOf(progress, strokes.length)];
+    // The last stroke of the memory phase completes the character.
+    if (progress >= 1 - 1 / (3 * strokes.length) - 1e-6) {
+      return traced(browser, page, async () => {
+        await drawStroke(page, stroke, 'touch');
+        await expect(celebration).toBeVisible();
+        await expect(page.getByTestId('continue-session')).toBeEnabled({ timeout: 20_000 });
+        await settle(page);
+      });
+    }
+    await drawStroke(page, stroke, 'touch');
+    await expect.poll(() => paperProgress(page)).not.toBe(progress);
+  }
+  throw new Error('The character never completed');
+}
+
+test('longest main-thread tasks', async ({ page, browser }) => {
+  report(
+    'start-up (fresh household, first visit)',
+    await traced(browser, page, async () => {
+      await openApp(page);
+      await expect(page.getByTestId('lets-write')).toBeEnabled();
+      await settle(page);
+    }),
+  );
+  // The service worker now serves the app: a warm start.
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.reload();
+  await expect(page.getByTestId('lets-write')).toBeEnabled();
+  report(
+    'start-up (warm)',
+    await traced(browser, page, async () => {
+      await page.reload();
+      await expect(page.getByTestId('lets-write')).toBeEnabled();
+      await settle(page);
+    }),
+  );
+  report(
+    'home map scrolling',
+    await traced(browser, page, async () => {
+      await page.mouse.move(195, 500);
+      for (let i = 0; i < 30; i++) {
+        await page.mouse.wheel(0, 300);
+        await page.waitForTimeout(50);
+      }
+      for (let i = 0; i < 30; i++) {
+        await page.mouse.wheel(0, -300);
+        await page.waitForTimeout(50);
+      }
+      await settle(page);
+    }),
+  );
+  await page.getByTestId('lets-write').click();
+  await expect(page.getByTestId('practice-screen')).toBeVisible();
+  const strokes = await readMedians(page, '一');
+  await page.getByTestId('start-writing').click();
+  report(
+    'a stroke',
+    await traced(browser, page, async () => {
+      await drawStroke(page, strokes[0], 'touch');
+      await expect.poll(() => paperProgress(page)).toBeGreaterThan(0);
+      await settle(page);
+    }),
+  );
+  await page.goto('./');
+  await expect(page.getByTestId('lets-write')).toBeEnabled();
+  await page.getByTestId('lets-write').click();
+  report('a completion’s save', await writeToCompletion(browser, page));
+});
+
+test('longest main-thread task at the erasing save of the largest household', async ({ page, browser }) => {
+  const big = largeHousehold();
+  // The first child starts afresh, so the session opens with 一; the completion keeps a 13th drawing.
+  const family = big.updateChild(big.activeId, (c) => c.copyWith({ progress: new Map() }));
+  await openApp(page, { 'family.json': family.toJsonText() });
+  await expect(page.getByTestId('lets-write')).toBeEnabled();
+  await page.getByTestId('lets-write').click();
+  await expect(page.getByTestId('practice-screen')).toBeVisible();
+  report('erasing save, 6 children × 12 drawings × 2,000 samples', await writeToCompletion(browser, page));
+});
