@@ -2,10 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { type AppController, audioFolderFor, interfaceSounds } from './application/app_controller';
 import { BundledCurriculum } from './data/bundled_curriculum';
-import { DeviceAudio } from './data/device_audio';
 import { LocalProgress } from './data/local_progress';
 import { FetchAssetBundle } from './data/platform/asset_bundle';
-import { WebAudioPlayer } from './data/platform/audio_player';
 import { systemClock } from './data/platform/clock';
 import { GuardedFolder, HouseholdLock } from './data/platform/household_lock';
 import { OpfsFolder } from './data/platform/opfs_folder';
@@ -83,6 +81,21 @@ function start() {
   void requestPersistence();
   const lock = new HouseholdLock();
   const bundle = new FetchAssetBundle();
+  // Sound is needed only once the first screen is up, so its code is a chunk of its own, fetched from
+  // the start; a failed fetch is tried again by the next start-up round.
+  let sound:
+    | Promise<[typeof import('./data/device_audio'), typeof import('./data/platform/audio_player')]>
+    | undefined;
+  const soundCode = () => {
+    sound ??= Promise.all([import('./data/device_audio'), import('./data/platform/audio_player')]).catch(
+      (e: unknown) => {
+        sound = undefined;
+        throw e;
+      },
+    );
+    return sound;
+  };
+  soundCode().catch(() => {});
   // One folder per start-up round (a take-over or a retry starts a new one); the old one's worker ends.
   let folder: OpfsFolder | undefined;
   // The pack never changes: a later round reuses the first good load, a failed one is read again.
@@ -104,7 +117,8 @@ function start() {
         return pack;
       },
     }),
-    audio: (family) => {
+    audio: async (family) => {
+      const [{ DeviceAudio }, { WebAudioPlayer }] = await soundCode();
       const player = new WebAudioPlayer({ load: (path) => bundle.loadBytes(path) });
       // Decoded ahead, so a prompt starts within a frame of its request.
       const sounds = audioFolderFor(family.language);

@@ -12,7 +12,7 @@ export interface StartEnvironment {
   progress(): Promise<ProgressRepository>;
   curriculum(): CurriculumRepository;
   /** The sound output for the loaded household (its language decides which prompts to ready). */
-  audio(family: Family): AudioService;
+  audio(family: Family): AudioService | Promise<AudioService>;
   clock: Clock;
 }
 
@@ -44,15 +44,19 @@ export function WanderwickBootstrap({
       const progress = await environment.progress();
       const family = await progress.load();
       // The household's language is in before the first render, so no text shows first in English.
-      const [pack, { WanderwickApp: App }] = await Promise.all([
+      const [pack, { WanderwickApp: App }, audio] = await Promise.all([
         packLoad,
         shellLoad,
+        environment.audio(family),
         loadSection(localeOf(family.language)),
       ]);
-      if (generation.current !== g) return;
+      if (generation.current !== g) {
+        void audio.dispose();
+        return;
+      }
       const c = new AppController({
         progress,
-        audio: environment.audio(family),
+        audio,
         pack,
         family,
         clock: environment.clock,
