@@ -172,7 +172,7 @@ const drawn = {
     ${emoji('sun', 124, 28, 96)}${emoji('cloud', 36, 84, 112)}`,
   bright: () => `${emoji('sun', 8, 60, 136)}${emoji('crescent-moon', 138, 68, 112)}`,
   pointy: () =>
-    // An upright pencil: the sharp tip is the picture.
+    // An upright pencil: the sharp tip is the picture, with short rays at the point (a "+" there read as "add").
     `<g transform="rotate(0 128 128)">
       <rect x="98" y="96" width="60" height="118" fill="${peach}"/>
       <rect x="98" y="96" width="20" height="118" fill="#FFE2C9"/>
@@ -182,8 +182,7 @@ const drawn = {
       <polygon points="98,97 158,97 128,22" fill="#F3DDB8"/>
       <polygon points="116,56 140,56 128,22" fill="${ink}"/>
     </g>
-    <path d="M186 40 v22 M175 51 h22" stroke="${green}" stroke-width="6" stroke-linecap="round"/>
-    <path d="M62 62 v16 M54 70 h16" stroke="${green}" stroke-width="5" stroke-linecap="round"/>`,
+    <path d="M104 26 L88 16 M152 26 L168 16 M128 10 V-2" stroke="${green}" stroke-width="6" stroke-linecap="round" transform="translate(0 6)"/>`,
   bamboo: () => {
     const stalk = (x, top, w) => {
       let s = `<rect x="${x}" y="${top}" width="${w}" height="${232 - top}" rx="${w / 2}" fill="#5FA36B"/>
