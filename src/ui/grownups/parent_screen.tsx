@@ -43,12 +43,12 @@ import { showScenePicker } from '../home/scene_picker';
 import { LText, uiText, useTr } from '../l10n';
 import type { Navigation } from '../navigation';
 import { useNavigator, usePage } from '../navigation';
+import { PageFrame } from '../page_frame';
 import { SceneCompanion } from '../scene_art';
 import { openStories } from '../stories/stories_screen';
 import { appName, appVersion, nicknameLimit } from './app_info';
 import { LanguageSettings } from './language_settings';
 import { NoticesScreen } from './legal_screens';
-import { PageFrame } from './page_frame';
 import { PrivacyScreen } from './privacy_screen';
 import { Row } from './rows';
 

@@ -17,11 +17,11 @@ import { useController } from '../controller';
 import { hintGrey, mint, Panel } from '../design';
 import { LText, uiText, useTr } from '../l10n';
 import { type Navigation, useNavigator, usePage } from '../navigation';
+import { PageFrame } from '../page_frame';
 import { nicknameLimit, supportEmail } from './app_info';
 import { BackupRows } from './backup_rows';
 import { DataExportScreen } from './data_export_screen';
 import { LegalScreen } from './legal_screens';
-import { PageFrame } from './page_frame';
 import { Row } from './rows';
 
 type Deletion = 'child' | 'all';
