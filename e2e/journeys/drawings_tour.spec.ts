@@ -3,7 +3,7 @@
 // English and Chinese, an accessibility scan of every view, and the replay's actions in reach on
 // every screen size.
 import { expect, type Page, test } from '@playwright/test';
-import { type AxeFinding, axeFindings, blocking, household, openApp, shoot } from '../lib/app';
+import { blocking, household, openApp, shoot } from '../lib/app';
 import {
   answerGate,
   drawingJson,
@@ -15,6 +15,7 @@ import {
   setPicker,
 } from '../lib/drawings';
 import { allowStorageFaults, setStorageFault } from '../lib/faults';
+import { viewTour } from '../lib/looks';
 import { readHousehold } from '../support';
 
 const kept = [
@@ -149,11 +150,7 @@ for (const { language, tag } of languages) {
   test(`the gallery and replay in ${tag}: screenshots and an accessibility scan`, async ({ page }, info) => {
     test.setTimeout(90_000);
     await installSavePicker(page);
-    const findings: AxeFinding[] = [];
-    const look = async (view: string) => {
-      await shoot(page, info, view, tag);
-      findings.push(...(await axeFindings(page, view)));
-    };
+    const { findings, look } = viewTour(page, info, tag);
     await openGallery(page, { 'family.json': household([kim], { language }) });
     await look('drawings-empty');
     await page.goBack();

@@ -1,20 +1,10 @@
 // Every screen and dialog of the grown-ups' area in English and Hong Kong Chinese: a screenshot of each
 // (test-results/screens/) and an accessibility scan that must find nothing serious or critical.
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
-import {
-  type AxeFinding,
-  atOrigin,
-  axeFindings,
-  blocking,
-  calendarToday,
-  household,
-  type LanguageJson,
-  openApp,
-  shoot,
-} from '../lib/app';
+import { blocking, type LanguageJson, openApp, openKimAndLu } from '../lib/app';
 import { allowStorageFaults, setStorageFault } from '../lib/faults';
 import { back, openGrownups, passGate } from '../lib/grownups';
+import { keepFindings, viewTour } from '../lib/looks';
 
 const languages: { language: LanguageJson; tag: string }[] = [
   { language: 'english', tag: 'en' },
@@ -34,33 +24,14 @@ async function scrollTop(page: Page, share: number): Promise<void> {
 for (const { language, tag } of languages) {
   test(`the grown-ups' screens in ${tag}: screenshots and an accessibility scan`, async ({ page }, info) => {
     test.setTimeout(120_000);
-    const findings: AxeFinding[] = [];
-    const look = async (view: string) => {
-      await shoot(page, info, view, tag);
-      findings.push(...(await axeFindings(page, view)));
-    };
+    const { findings, look } = viewTour(page, info, tag);
     const dialog = page.getByRole('dialog');
 
     await allowStorageFaults(page);
-    await atOrigin(page);
-    const today = await calendarToday(page);
-    await openApp(page, {
-      'family.json': household(
-        [
-          {
-            id: 'kim',
-            name: 'Kim',
-            avatar: 2,
-            progress: {
-              一: { completions: 3, lastDay: today, days: [today - 2, today] },
-              日: { completions: 1, lastDay: today, days: [today] },
-            },
-          },
-          { id: 'lu', name: 'Lu', avatar: 3, scene: 'trains' },
-        ],
-        { language },
-      ),
-    });
+    await openKimAndLu(page, language, (today) => ({
+      一: { completions: 3, lastDay: today, days: [today - 2, today] },
+      日: { completions: 1, lastDay: today, days: [today] },
+    }));
 
     await page.getByTestId('home-grown-ups').click();
     await expect(page.getByTestId('parent-gate')).toBeVisible();
@@ -159,11 +130,7 @@ for (const { language, tag } of languages) {
     await expect(page.locator('[data-testid^="package-@mui/material@"]')).toHaveCount(1);
     await look('package-licenses');
 
-    mkdirSync('test-results/axe', { recursive: true });
-    writeFileSync(
-      `test-results/axe/grownups-${info.project.name}-${tag}.json`,
-      JSON.stringify(findings, null, 2),
-    );
+    keepFindings(`grownups-${info.project.name}-${tag}`, findings);
     expect(findings.filter(blocking)).toEqual([]);
   });
 }

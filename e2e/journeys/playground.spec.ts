@@ -1,8 +1,9 @@
 // The playground end to end: a child draws with a finger (phone) or a pen (tablet), is asked before
 // leaving unsaved marks, saves and replays, saves the same page again and starts a new one.
 import { expect, type Page, test } from '@playwright/test';
-import { type AxeFinding, axeFindings, blocking, household, openApp, shoot } from '../lib/app';
+import { blocking, household, openApp, shoot } from '../lib/app';
 import { inView, savedDrawingIds } from '../lib/drawings';
+import { viewTour } from '../lib/looks';
 import { drawStroke, pointerKindFor, type SquareStroke } from '../lib/pointer';
 
 const line = (y: number): SquareStroke => [
@@ -136,11 +137,7 @@ for (const { language, tag } of languages) {
   test(`the playground in ${tag}: screenshots and an accessibility scan`, async ({ page }, info) => {
     test.setTimeout(120_000);
     const kind = pointerKindFor(info);
-    const findings: AxeFinding[] = [];
-    const look = async (view: string) => {
-      await shoot(page, info, view, tag);
-      findings.push(...(await axeFindings(page, view)));
-    };
+    const { findings, look } = viewTour(page, info, tag);
     await openPlayground(page, {
       'family.json': household([{ id: 'kim', name: 'Kim', scene: 'trains' }], { language }),
     });

@@ -1,16 +1,8 @@
 // The stories area in English and Taiwan Chinese: a screenshot of each view (test-results/screens/) and an
 // accessibility scan (findings in test-results/axe/) that must find nothing serious or critical.
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
-import {
-  type AxeFinding,
-  axeFindings,
-  blocking,
-  household,
-  type LanguageJson,
-  openApp,
-  shoot,
-} from '../lib/app';
+import { blocking, household, type LanguageJson, openApp, shoot } from '../lib/app';
+import { keepFindings, viewTour } from '../lib/looks';
 
 const languages: { language: LanguageJson; tag: string; script: 'simplified' | 'traditional' }[] = [
   { language: 'english', tag: 'en', script: 'simplified' },
@@ -19,11 +11,7 @@ const languages: { language: LanguageJson; tag: string; script: 'simplified' | '
 
 for (const { language, tag, script } of languages) {
   test(`the stories views in ${tag}: screenshots and an accessibility scan`, async ({ page }, info) => {
-    const findings: AxeFinding[] = [];
-    const look = async (view: string) => {
-      await shoot(page, info, view, tag);
-      findings.push(...(await axeFindings(page, view)));
-    };
+    const { findings, look } = viewTour(page, info, tag);
     await openApp(page, { 'family.json': household([{ id: 'kim', name: 'Kim', script }], { language }) });
 
     await page.getByTestId('home-stories').click();
@@ -52,11 +40,7 @@ for (const { language, tag, script } of languages) {
     await expect(page.getByTestId('numbers-picture')).toBeVisible();
     await look('family-numbers');
 
-    mkdirSync('test-results/axe', { recursive: true });
-    writeFileSync(
-      `test-results/axe/${info.project.name}-stories-${tag}.json`,
-      JSON.stringify(findings, null, 2),
-    );
+    keepFindings(`${info.project.name}-stories-${tag}`, findings);
     expect(findings.filter(blocking)).toEqual([]);
   });
 }

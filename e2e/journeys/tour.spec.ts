@@ -1,19 +1,8 @@
 // Every main view in English and Simplified Chinese: a screenshot of each (test-results/screens/) and an
 // accessibility scan (every finding in test-results/axe/) that must find nothing serious or critical.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { expect, type Page, test } from '@playwright/test';
-import {
-  type AxeFinding,
-  atOrigin,
-  axeFindings,
-  blocking,
-  calendarToday,
-  household,
-  type LanguageJson,
-  openApp,
-  shoot,
-  tile,
-} from '../lib/app';
+import { expect, test } from '@playwright/test';
+import { blocking, type LanguageJson, openKimAndLu, tile } from '../lib/app';
+import { keepFindings, viewTour } from '../lib/looks';
 import { pointerKindFor, readMedians, writePhase } from '../lib/pointer';
 
 const languages: { language: LanguageJson; tag: string }[] = [
@@ -25,28 +14,11 @@ for (const { language, tag } of languages) {
   test(`the main views in ${tag}: screenshots and an accessibility scan`, async ({ page }, info) => {
     test.setTimeout(120_000);
     const kind = pointerKindFor(info);
-    const findings: AxeFinding[] = [];
-    const look = async (view: string, p: Page = page) => {
-      await shoot(p, info, view, tag);
-      findings.push(...(await axeFindings(p, view)));
-    };
+    const { findings, look } = viewTour(page, info, tag);
 
-    await atOrigin(page);
-    const today = await calendarToday(page);
-    await openApp(page, {
-      'family.json': household(
-        [
-          {
-            id: 'kim',
-            name: 'Kim',
-            avatar: 2,
-            progress: { 一: { completions: 1, lastDay: today, days: [today] } },
-          },
-          { id: 'lu', name: 'Lu', avatar: 3, scene: 'trains' },
-        ],
-        { language },
-      ),
-    });
+    await openKimAndLu(page, language, (today) => ({
+      一: { completions: 1, lastDay: today, days: [today] },
+    }));
     await look('home-explore');
     await page.getByTestId('home-tab-collection').click();
     await expect(page.getByTestId('collection-grid')).toBeVisible();
@@ -95,8 +67,7 @@ for (const { language, tag } of languages) {
     await expect(page.getByTestId('session-closing')).toBeVisible();
     await look('closing');
 
-    mkdirSync('test-results/axe', { recursive: true });
-    writeFileSync(`test-results/axe/${info.project.name}-${tag}.json`, JSON.stringify(findings, null, 2));
+    keepFindings(`${info.project.name}-${tag}`, findings);
     expect(findings.filter(blocking)).toEqual([]);
   });
 }

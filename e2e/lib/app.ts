@@ -2,7 +2,15 @@
 // screenshots and accessibility scans.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
-import { type ChildJson, type MasteryJson, readHousehold, writeHousehold } from '../support';
+import {
+  atOrigin,
+  type ChildJson,
+  household,
+  type LanguageJson,
+  type MasteryJson,
+  readHousehold,
+  writeHousehold,
+} from '../support';
 
 export { atOrigin, type ChildJson, household, type LanguageJson, type MasteryJson } from '../support';
 
@@ -19,6 +27,25 @@ export async function openApp(page: Page, files?: Record<string, string>): Promi
   if (files) await writeHousehold(page, files);
   await page.goto('./');
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+}
+
+/** Opens the app on the tours' family: Kim, with the practice `progress` gives for today's day, and Lu. */
+export async function openKimAndLu(
+  page: Page,
+  language: LanguageJson,
+  progress: (today: number) => Record<string, MasteryJson>,
+): Promise<void> {
+  await atOrigin(page);
+  const today = await calendarToday(page);
+  await openApp(page, {
+    'family.json': household(
+      [
+        { id: 'kim', name: 'Kim', avatar: 2, progress: progress(today) },
+        { id: 'lu', name: 'Lu', avatar: 3, scene: 'trains' },
+      ],
+      { language },
+    ),
+  });
 }
 
 /** The household the app saved, parsed. */

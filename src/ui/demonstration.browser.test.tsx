@@ -5,6 +5,7 @@ import { Hanzi, InkPoint } from '../domain/character';
 import { Demonstration } from './demonstration';
 import { paintDemonstration } from './painters/demo_paint';
 import { cleanupApps, frames, renderUi } from './testing/app_harness';
+import { paintedLike } from './testing/painted_like';
 
 const one = new Hanzi({
   id: '一',
@@ -44,15 +45,9 @@ const pixels = () => host!.querySelector('canvas')!.toDataURL();
 
 /** The picture the view should show at v = 1, painted on a canvas of the same pixels. */
 function finished(): string {
-  const shown = host!.querySelector('canvas')!;
-  const c = document.createElement('canvas');
-  c.width = shown.width;
-  c.height = shown.height;
-  const ctx = c.getContext('2d')!;
-  const box = shown.getBoundingClientRect();
-  ctx.setTransform(c.width / box.width, 0, 0, c.height / box.height, 0, 0);
-  paintDemonstration(ctx, { width: box.width, height: box.height }, { strokes: one.strokes, v: 1 });
-  return c.toDataURL();
+  return paintedLike(host!.querySelector('canvas')!, (ctx, size) =>
+    paintDemonstration(ctx, size, { strokes: one.strokes, v: 1 }),
+  );
 }
 
 afterEach(async () => {

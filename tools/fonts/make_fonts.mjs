@@ -65,21 +65,25 @@ for (const subset of ['latin', 'latin-ext']) {
 copyFileSync(join(NUNITO, 'LICENSE'), join(out, 'OFL-Nunito.txt'));
 
 // --- Kai ------------------------------------------------------------------------------------------
-/** One face of a TrueType collection as a standalone font, with `replace` tables swapped in. */
-function sfntFromCollection(ttc, index, replace) {
-  if (ttc.toString('latin1', 0, 4) !== 'ttcf') throw new Error(`${UKAI} is not a font collection`);
-  const at = ttc.readUInt32BE(12 + 4 * index);
-  const count = ttc.readUInt16BE(at + 4);
-  const tables = [];
-  for (let i = 0; i < count; i++) {
+/** The table directory at `at` (a standalone font's start, or a face's offset in a collection): its
+ * tables in directory order. */
+function directoryAt(font, at) {
+  return Array.from({ length: font.readUInt16BE(at + 4) }, (_, i) => {
     const r = at + 12 + 16 * i;
-    const tag = ttc.toString('latin1', r, r + 4);
-    const offset = ttc.readUInt32BE(r + 8);
-    const length = ttc.readUInt32BE(r + 12);
-    tables.push({ tag, data: replace[tag] ?? ttc.subarray(offset, offset + length) });
-  }
-  const header = Buffer.alloc(12 + 16 * count);
-  ttc.copy(header, 0, at, at + 12);
+    const offset = font.readUInt32BE(r + 8);
+    return {
+      tag: font.toString('latin1', r, r + 4),
+      data: font.subarray(offset, offset + font.readUInt32BE(r + 12)),
+    };
+  });
+}
+
+/** Where face `index` of a TrueType collection has its table directory. */
+const faceAt = (ttc, index) => ttc.readUInt32BE(12 + 4 * index);
+
+/** A font of `header` (its first 12 bytes written, room left for the directory) followed by `tables`,
+ * each padded to four bytes and entered in the directory with its checksum. */
+function laidOut(header, tables) {
   const parts = [header];
   let offset = header.length;
   tables.forEach(({ tag, data }, i) => {
@@ -96,6 +100,16 @@ function sfntFromCollection(ttc, index, replace) {
   return Buffer.concat(parts);
 }
 
+/** One face of a TrueType collection as a standalone font, with `replace` tables swapped in. */
+function sfntFromCollection(ttc, index, replace) {
+  if (ttc.toString('latin1', 0, 4) !== 'ttcf') throw new Error(`${UKAI} is not a font collection`);
+  const at = faceAt(ttc, index);
+  const tables = directoryAt(ttc, at).map(({ tag, data }) => ({ tag, data: replace[tag] ?? data }));
+  const header = Buffer.alloc(12 + 16 * tables.length);
+  ttc.copy(header, 0, at, at + 12);
+  return laidOut(header, tables);
+}
+
 function checksum(data) {
   let sum = 0;
   for (let i = 0; i < data.length; i += 4) {
@@ -105,15 +119,9 @@ function checksum(data) {
 }
 
 function tableOf(ttc, index, wanted) {
-  const at = ttc.readUInt32BE(12 + 4 * index);
-  for (let i = 0; i < ttc.readUInt16BE(at + 4); i++) {
-    const r = at + 12 + 16 * i;
-    if (ttc.toString('latin1', r, r + 4) === wanted) {
-      const offset = ttc.readUInt32BE(r + 8);
-      return ttc.subarray(offset, offset + ttc.readUInt32BE(r + 12));
-    }
-  }
-  throw new Error(`No ${wanted} table`);
+  const table = directoryAt(ttc, faceAt(ttc, index)).find((t) => t.tag === wanted);
+  if (!table) throw new Error(`No ${wanted} table`);
+  return table.data;
 }
 
 /** The name table with a description (name ID 10) saying how the font was changed. */
@@ -161,15 +169,7 @@ function nameWithNotice(name, text) {
 }
 
 /** The tables of a standalone TrueType font, tag -> bytes. */
-function tablesOf(font) {
-  const tables = {};
-  for (let i = 0; i < font.readUInt16BE(4); i++) {
-    const r = 12 + 16 * i;
-    const offset = font.readUInt32BE(r + 8);
-    tables[font.toString('latin1', r, r + 4)] = font.subarray(offset, offset + font.readUInt32BE(r + 12));
-  }
-  return tables;
-}
+const tablesOf = (font) => Object.fromEntries(directoryAt(font, 0).map(({ tag, data }) => [tag, data]));
 
 /** A TrueType font made of the given tables. */
 function fontOf(tables) {
@@ -181,21 +181,10 @@ function fontOf(tables) {
   header.writeUInt16BE(16 * power, 6);
   header.writeUInt16BE(Math.log2(power), 8);
   header.writeUInt16BE(16 * (tags.length - power), 10);
-  const parts = [header];
-  let offset = header.length;
-  tags.forEach((tag, i) => {
-    const data = tables[tag];
-    const r = 12 + 16 * i;
-    header.write(tag, r, 'latin1');
-    header.writeUInt32BE(checksum(data), r + 4);
-    header.writeUInt32BE(offset, r + 8);
-    header.writeUInt32BE(data.length, r + 12);
-    const padded = Buffer.alloc((data.length + 3) & ~3);
-    data.copy(padded);
-    parts.push(padded);
-    offset += padded.length;
-  });
-  return Buffer.concat(parts);
+  return laidOut(
+    header,
+    tags.map((tag) => ({ tag, data: tables[tag] })),
+  );
 }
 
 /** Each glyph of a glyf table as its bytes, in glyph order. */

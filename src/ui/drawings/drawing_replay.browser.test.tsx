@@ -8,6 +8,7 @@ import { Drawing, PenSample, PenStroke } from '../../domain/drawing';
 import type { AppLanguage } from '../../domain/language';
 import { paintPaper } from '../painters/ink_paint';
 import { cleanupApps, frames, type MemoryStore, mountApp } from '../testing/app_harness';
+import { paintedLike } from '../testing/painted_like';
 import { type DrawingExporter, DrawingReplayScreen, replayDurationMs, replayTime } from './drawing_replay';
 
 /** A horizontal line drawn from `from` to `to` ms at height `y`, one sample every 50 ms. */
@@ -76,15 +77,7 @@ const shows = (strokes: readonly (readonly InkPoint[])[]) => pixels() === paperW
 
 /** What the page shows with these strokes, painted on a canvas of the same pixels. */
 function paperWith(strokes: readonly (readonly InkPoint[])[]): string {
-  const shown = pageCanvas();
-  const c = document.createElement('canvas');
-  c.width = shown.width;
-  c.height = shown.height;
-  const ctx = c.getContext('2d')!;
-  const box = shown.getBoundingClientRect();
-  ctx.setTransform(c.width / box.width, 0, 0, c.height / box.height, 0, 0);
-  paintPaper(ctx, { width: box.width, height: box.height }, { strokes, guideOpacity: 1 });
-  return c.toDataURL();
+  return paintedLike(pageCanvas(), (ctx, size) => paintPaper(ctx, size, { strokes, guideOpacity: 1 }));
 }
 
 describe('replay timing', () => {

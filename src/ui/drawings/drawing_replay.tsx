@@ -18,10 +18,10 @@ import { CharacterGlyph, ink, paperCard } from '../design';
 import { parentPermission } from '../grownups/parent_gate';
 import { LText, uiText, useTr } from '../l10n';
 import { type Navigation, useNavigator, usePage } from '../navigation';
+import { PageBar } from '../page_frame';
 import { PaperPainter } from '../painters/ink_paint';
 import type { Size } from '../painters/scene_paint';
 import { PaintedCanvas, type PaintedCanvasHandle, ScenePaper } from '../scene_art';
-import { PageBar } from './page_bar';
 import { PaperLayout } from './paper_layout';
 
 export const shortestReplayMs = 500;
@@ -315,6 +315,7 @@ export function DrawingReplayScreen({ drawing, exporter }: DrawingReplayScreenPr
   return (
     <>
       <PageBar
+        short
         title={
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <DrawingLabel drawing={drawing} size={44} component="h1" />

@@ -1,18 +1,17 @@
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
 import { useCallback } from 'react';
 import type { Drawing } from '../../domain/drawing';
 import { useController } from '../controller';
 import { focusRing, gardenGreen, ink } from '../design';
-import { LText, useTr } from '../l10n';
+import { LText } from '../l10n';
 import { useNavigator } from '../navigation';
+import { PageBar, PageTitle } from '../page_frame';
 import { PaperPainter } from '../painters/ink_paint';
 import type { Size } from '../painters/scene_paint';
 import { PaintedCanvas } from '../scene_art';
 import { DrawingLabel, DrawingReplayScreen } from './drawing_replay';
-import { PageBar } from './page_bar';
 
 const thumbSide = 64;
 
@@ -48,17 +47,10 @@ function Thumbnail({ drawing }: { drawing: Drawing }) {
 export function DrawingsScreen() {
   const app = useController();
   const nav = useNavigator();
-  const t = useTr();
   const drawings = app.child.drawings;
   return (
     <>
-      <PageBar
-        title={
-          <Typography variant="h3" component="h1" noWrap sx={{ flex: 1 }}>
-            {t('Your drawings')}
-          </Typography>
-        }
-      />
+      <PageBar short title={<PageTitle text="Your drawings" />} />
       <Box
         component="main"
         data-testid="drawings-screen"

@@ -19,10 +19,10 @@ import { mint, paperCard, RoundAction } from '../design';
 import { InkCanvas } from '../ink_canvas';
 import { LText, uiText, useTr } from '../l10n';
 import { type Navigation, type PageHandle, useLeaveGuard, useNavigator, usePage } from '../navigation';
+import { PageBar, PageTitle } from '../page_frame';
 import { ScenePaper } from '../scene_art';
 import { DrawingReplayScreen } from './drawing_replay';
 import { DrawingsScreen } from './drawings_screen';
-import { PageBar } from './page_bar';
 import { PaperLayout } from './paper_layout';
 
 const notSaved = uiText('This drawing is not saved yet. Try again.');
@@ -292,13 +292,7 @@ export function PlaygroundScreen() {
 
   return (
     <>
-      <PageBar
-        title={
-          <Typography variant="h3" component="h1" noWrap sx={{ flex: 1 }}>
-            {t('Playground')}
-          </Typography>
-        }
-      >
+      <PageBar short title={<PageTitle text="Playground" />}>
         <RoundAction
           icon={<VolumeUpRounded />}
           label="Hear instructions"

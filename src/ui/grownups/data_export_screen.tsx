@@ -8,7 +8,7 @@ import { useController } from '../controller';
 import { ink } from '../design';
 import { LText, useTr } from '../l10n';
 import { usePage } from '../navigation';
-import { PageFrame } from './page_frame';
+import { PageFrame } from '../page_frame';
 
 /** The household as the data view shows and copies it: the save format, two spaces per level. */
 export function familyJsonText(family: Family): string {

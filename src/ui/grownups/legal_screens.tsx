@@ -9,9 +9,10 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { hintGrey } from '../design';
 import { canonicalLocale, type Locale, LText, useLocale, useTr } from '../l10n';
 import { useNavigator } from '../navigation';
+import { PageFrame } from '../page_frame';
 import { appName, appVersion, packageLicensesPath } from './app_info';
 import { useAssetBundle } from './asset_source';
-import { CentredNote, Loading, PageFrame } from './page_frame';
+import { CentredNote, Loading } from './page_states';
 
 export const noticesPath = 'assets/legal/notices.json';
 const unavailable = 'Notices could not be loaded. Please reopen this page.';

@@ -7,6 +7,7 @@ import { Drawing, PenSample, PenStroke } from '../../domain/drawing';
 import type { AppLanguage } from '../../domain/language';
 import { ChildProfile, Family, Mastery } from '../../domain/progress';
 import { cleanupApps, type MemoryStore, mountApp } from '../testing/app_harness';
+import { tapAndSettle } from '../testing/page_steps';
 import { openParents } from './open_parents';
 import { ParentScreen } from './parent_screen';
 
@@ -65,14 +66,7 @@ async function mountParents(children: ChildProfile[], language: AppLanguage = 'e
 const byId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
 const text = (id: string) => byId(id)?.textContent ?? '';
 
-async function tap(el: HTMLElement | null) {
-  expect(el).not.toBeNull();
-  await act(async () => {
-    await userEvent.click(el!);
-    await nav.settled();
-    await new Promise((r) => setTimeout(r, 0));
-  });
-}
+const tap = (el: HTMLElement | null) => tapAndSettle(nav, el);
 
 async function type(el: HTMLElement | null, value: string) {
   await act(async () => {

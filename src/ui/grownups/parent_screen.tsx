@@ -20,9 +20,8 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import type { AppController } from '../../application/app_controller';
 import type { AppLanguage } from '../../domain/language';
 import { SceneId } from '../../domain/language';
@@ -43,12 +42,13 @@ import { showScenePicker } from '../home/scene_picker';
 import { LText, uiText, useTr } from '../l10n';
 import type { Navigation } from '../navigation';
 import { useNavigator, usePage } from '../navigation';
+import { PageFrame } from '../page_frame';
 import { SceneCompanion } from '../scene_art';
 import { openStories } from '../stories/stories_screen';
-import { appName, appVersion, nicknameLimit } from './app_info';
+import { appName, appVersion } from './app_info';
 import { LanguageSettings } from './language_settings';
 import { NoticesScreen } from './legal_screens';
-import { PageFrame } from './page_frame';
+import { NicknameField } from './nickname_field';
 import { PrivacyScreen } from './privacy_screen';
 import { Row } from './rows';
 
@@ -154,7 +154,6 @@ function AddChildDialog({ close }: { close: () => void }) {
   const c = useController();
   const [name, setName] = useState('');
   const [avatar, setAvatar] = useState(0);
-  const fieldId = useId();
   const ready = name.trim() !== '';
   const create = () => {
     if (!ready) return;
@@ -174,25 +173,7 @@ function AddChildDialog({ close }: { close: () => void }) {
     >
       <DialogTitle id="add-child-title">{t('A new little explorer')}</DialogTitle>
       <DialogContent>
-        <TextField
-          id={fieldId}
-          autoFocus
-          fullWidth
-          label={t('Nickname')}
-          value={name}
-          onChange={(e) => setName(e.target.value)}
-          helperText={`${name.length}/${nicknameLimit}`}
-          sx={{ mt: 1 }}
-          slotProps={{
-            htmlInput: {
-              maxLength: nicknameLimit,
-              autoCapitalize: 'words',
-              autoComplete: 'off',
-              'data-testid': 'new-child-name',
-            },
-            formHelperText: { sx: { textAlign: 'end' } },
-          }}
-        />
+        <NicknameField value={name} onChange={setName} testId="new-child-name" capitalise={true} />
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5, mt: 2 }}>
           {avatarIcons.map((Icon, i) => (
             <RoundAction

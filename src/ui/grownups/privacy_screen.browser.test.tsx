@@ -8,6 +8,7 @@ import { removeTestFolders, testFolder } from '../../data/testing/opfs_test_fold
 import { Drawing, PenSample, PenStroke } from '../../domain/drawing';
 import { ChildProfile, Family, Mastery } from '../../domain/progress';
 import { cleanupApps, type MemoryStore, mountApp, RecordingAudio } from '../testing/app_harness';
+import { tapAndSettle } from '../testing/page_steps';
 import { DataExportScreen, familyJsonText } from './data_export_screen';
 import { ParentScreen } from './parent_screen';
 import { PrivacyScreen } from './privacy_screen';
@@ -46,15 +47,7 @@ async function mountPage(
 const byId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
 const text = (id: string) => byId(id)?.textContent ?? '';
 
-async function tap(id: string) {
-  const el = byId(id);
-  expect(el, id).not.toBeNull();
-  await act(async () => {
-    await userEvent.click(el!);
-    await nav.settled();
-    await new Promise((r) => setTimeout(r, 0));
-  });
-}
+const tap = (id: string) => tapAndSettle(nav, byId(id), id);
 
 async function settle(app: { flush(): Promise<void> }) {
   await act(async () => {

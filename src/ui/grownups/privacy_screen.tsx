@@ -9,19 +9,19 @@ import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useId, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import type { AppController } from '../../application/app_controller';
 import { useController } from '../controller';
 import { hintGrey, mint, Panel } from '../design';
 import { LText, uiText, useTr } from '../l10n';
 import { type Navigation, useNavigator, usePage } from '../navigation';
-import { nicknameLimit, supportEmail } from './app_info';
+import { PageFrame } from '../page_frame';
+import { supportEmail } from './app_info';
 import { BackupRows } from './backup_rows';
 import { DataExportScreen } from './data_export_screen';
 import { LegalScreen } from './legal_screens';
-import { PageFrame } from './page_frame';
+import { NicknameField } from './nickname_field';
 import { Row } from './rows';
 
 type Deletion = 'child' | 'all';
@@ -79,7 +79,6 @@ async function confirmDeletion(
 function NicknameDialog({ nickname, close }: { nickname: string; close: (name?: string) => void }) {
   const t = useTr();
   const [input, setInput] = useState(nickname);
-  const fieldId = useId();
   const ready = input.trim() !== '';
   return (
     <Box
@@ -94,25 +93,7 @@ function NicknameDialog({ nickname, close }: { nickname: string; close: (name?: 
     >
       <DialogTitle id="nickname-title">{t('Change nickname')}</DialogTitle>
       <DialogContent>
-        <TextField
-          id={fieldId}
-          autoFocus
-          fullWidth
-          label={t('Nickname')}
-          value={input}
-          onChange={(e) => setInput(e.target.value)}
-          helperText={`${input.length}/${nicknameLimit}`}
-          sx={{ mt: 1 }}
-          slotProps={{
-            htmlInput: {
-              maxLength: nicknameLimit,
-              autoCapitalize: 'none',
-              autoComplete: 'off',
-              'data-testid': 'nickname-field',
-            },
-            formHelperText: { sx: { textAlign: 'end' } },
-          }}
-        />
+        <NicknameField value={input} onChange={setInput} testId="nickname-field" capitalise={false} />
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close()} data-testid="nickname-back">

@@ -1,28 +1,13 @@
 import { act, type ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { userEvent } from 'vitest/browser';
 import type { HistoryNavigator } from '../../data/platform/navigator';
-import { Hanzi, InkPoint } from '../../domain/character';
 import { characterFamilies } from '../../domain/character_families';
 import { ChildProfile, calendarDay, Mastery } from '../../domain/progress';
 import type { PracticeScreenProps } from '../practice/practice_screen';
 import { cleanupApps, fixedClock, mountApp, RecordingAudio } from '../testing/app_harness';
+import { settleNav, tapAndSettle } from '../testing/page_steps';
+import { testHanzi as hanzi } from '../testing/test_hanzi';
 import { CharacterFamiliesScreen, FamilyExplorer } from './character_families_screen';
-
-const line = [[new InkPoint(0.12, 0.5), new InkPoint(0.88, 0.5)]];
-const hanzi = (id: string, meaning: string, more: { traditionalId?: string; components?: string[] } = {}) =>
-  new Hanzi({
-    id,
-    meaning,
-    pinyin: `${meaning}-pinyin`,
-    jyutping: `${meaning}-jyutping`,
-    pack: `assets/pack/u${id.codePointAt(0)!.toString(16)}`,
-    stage: 1,
-    strokes: line,
-    traditionalStrokes: more.traditionalId ? line : undefined,
-    components: more.components ?? [],
-    traditionalId: more.traditionalId,
-  });
 
 const tree = hanzi('木', 'tree');
 const woods = hanzi('林', 'woods', { components: ['木', '木'] });
@@ -51,10 +36,7 @@ async function mount(child = new ChildProfile({ id: 'c1', name: 'Mei' })) {
   return m;
 }
 
-async function settle() {
-  await nav.settled();
-  await new Promise((r) => setTimeout(r, 0));
-}
+const settle = () => settleNav(nav);
 
 async function explore(id: string, child?: ChildProfile) {
   const m = await mount(child);
@@ -65,13 +47,7 @@ async function explore(id: string, child?: ChildProfile) {
   return m;
 }
 
-async function tap(el: Element | null | undefined) {
-  expect(el).toBeTruthy();
-  await act(async () => {
-    await userEvent.click(el as HTMLElement);
-    await settle();
-  });
-}
+const tap = (el: Element | null | undefined) => tapAndSettle(nav, el);
 
 const byId = (id: string) => document.querySelector<HTMLButtonElement>(`[data-testid="${id}"]`);
 const charButton = (k: number) => byId(`family-character-${k}`)!;

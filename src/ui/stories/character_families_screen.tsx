@@ -10,11 +10,12 @@ import { useController } from '../controller';
 import { CharacterGlyph, focusRing, ink, mint, Panel, peach } from '../design';
 import { LText, uiText, useTr } from '../l10n';
 import { useNavigator } from '../navigation';
+import { PageFrame } from '../page_frame';
 import { dotFieldHeight, paintDots, paintTrees, treeSize } from '../painters/family_paint';
 import type { Size } from '../painters/scene_paint';
 import { PaintedCanvas } from '../scene_art';
 import { useWidth } from '../use_width';
-import { notAvailableText, practiseOne, StoryPageFrame } from './page_frame';
+import { notAvailableText, practiseOne } from './practise_one';
 
 const selectedYellow = '#FFD04B';
 
@@ -30,7 +31,7 @@ export function CharacterFamiliesScreen() {
   const t = useTr();
   const nav = useNavigator();
   return (
-    <StoryPageFrame title={uiText('Character families')} maxWidth={720} testId="character-families">
+    <PageFrame gap={2} title={uiText('Character families')} maxWidth={720} testId="character-families">
       <LText text="Try a pattern. Listen. Choose a character to write." sx={{ mt: 1 }} />
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 1.5 }}>
         {characterFamilies.map((family) => (
@@ -44,7 +45,7 @@ export function CharacterFamiliesScreen() {
           </Button>
         ))}
       </Box>
-    </StoryPageFrame>
+    </PageFrame>
   );
 }
 
@@ -92,7 +93,7 @@ export function FamilyExplorer({ family }: { family: CharacterFamily }) {
   const count = _selected + 1;
 
   return (
-    <StoryPageFrame title={family.title} maxWidth={720} testId={`family-explorer-${family.id}`}>
+    <PageFrame gap={2} title={family.title} maxWidth={720} testId={`family-explorer-${family.id}`}>
       <LText text={family.explanation} sx={{ fontSize: 18, lineHeight: 1.5, mt: 1 }} />
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5 }}>
         {family.characters.map((c, k) => {
@@ -171,6 +172,6 @@ export function FamilyExplorer({ family }: { family: CharacterFamily }) {
           {!unlocked && <LText text={gatingText} />}
         </Box>
       )}
-    </StoryPageFrame>
+    </PageFrame>
   );
 }

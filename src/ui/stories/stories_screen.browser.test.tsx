@@ -1,28 +1,13 @@
 import { act, type ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { userEvent } from 'vitest/browser';
 import type { HistoryNavigator } from '../../data/platform/navigator';
-import { Hanzi, InkPoint } from '../../domain/character';
 import { ChildProfile, calendarDay, Family, Mastery } from '../../domain/progress';
 import { characterStories } from '../../domain/stories';
 import type { PracticeScreenProps } from '../practice/practice_screen';
 import { cleanupApps, fixedClock, mountApp, RecordingAudio } from '../testing/app_harness';
+import { settleNav, tapAndSettle } from '../testing/page_steps';
+import { testHanzi as hanzi } from '../testing/test_hanzi';
 import { openStories, StoryReader } from './stories_screen';
-
-const line = [[new InkPoint(0.12, 0.5), new InkPoint(0.88, 0.5)]];
-const hanzi = (id: string, meaning: string, more: { traditionalId?: string; components?: string[] } = {}) =>
-  new Hanzi({
-    id,
-    meaning,
-    pinyin: `${meaning}-pinyin`,
-    jyutping: `${meaning}-jyutping`,
-    pack: `assets/pack/u${id.codePointAt(0)!.toString(16)}`,
-    stage: 1,
-    strokes: line,
-    traditionalStrokes: more.traditionalId ? line : undefined,
-    components: more.components ?? [],
-    traditionalId: more.traditionalId,
-  });
 
 const one = hanzi('一', 'one');
 const ten = hanzi('十', 'ten');
@@ -58,10 +43,7 @@ async function mount({
   return m;
 }
 
-async function settle() {
-  await nav.settled();
-  await new Promise((r) => setTimeout(r, 0));
-}
+const settle = () => settleNav(nav);
 
 async function open(node: ReactElement, api: { push(page: ReactElement): Promise<unknown> }) {
   await act(async () => {
@@ -70,13 +52,7 @@ async function open(node: ReactElement, api: { push(page: ReactElement): Promise
   });
 }
 
-async function tap(el: Element | null | undefined) {
-  expect(el).toBeTruthy();
-  await act(async () => {
-    await userEvent.click(el as HTMLElement);
-    await settle();
-  });
-}
+const tap = (el: Element | null | undefined) => tapAndSettle(nav, el);
 
 /** The top page's element, as it was pushed. */
 const topPage = () => {

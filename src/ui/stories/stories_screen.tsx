@@ -14,8 +14,9 @@ import { useController } from '../controller';
 import { CharacterGlyph, focusRing, ink, mint, Panel } from '../design';
 import { LText, uiText, useTr } from '../l10n';
 import { type Navigation, useNavigator } from '../navigation';
+import { PageFrame } from '../page_frame';
 import { CharacterFamiliesScreen } from './character_families_screen';
-import { notAvailableText, practiseOne, StoryPageFrame } from './page_frame';
+import { notAvailableText, practiseOne } from './practise_one';
 
 /** Card backgrounds, taken in turn: yellow, mint, peach, lavender. */
 export const storyCardColours: readonly string[] = Object.freeze(['#FFD04B', mint, '#FFD0AA', '#D9CAFA']);
@@ -62,7 +63,7 @@ export function StoriesScreen() {
   const t = useTr();
   const nav = useNavigator();
   return (
-    <StoryPageFrame title={uiText('Story time')} maxWidth={720} testId="stories-screen">
+    <PageFrame gap={2} title={uiText('Story time')} maxWidth={720} testId="stories-screen">
       <LText text="Read a story. Write a character." variant="h1" component="h2" sx={{ mt: 1 }} />
       <LText text="Short stories for ages 4–7. Read together or listen in your selected language, then try a character." />
       <Button
@@ -97,7 +98,7 @@ export function StoriesScreen() {
           </li>
         ))}
       </Box>
-    </StoryPageFrame>
+    </PageFrame>
   );
 }
 
@@ -113,7 +114,7 @@ export function StoryReader({ story }: { story: CharacterStory }) {
   const hanzi = app.character(story.character);
   const canWrite = hanzi !== undefined && SessionPlanner.unlocked(hanzi, app.child);
   return (
-    <StoryPageFrame title={uiText('Read together')} maxWidth={680} testId="story-reader">
+    <PageFrame gap={2} title={uiText('Read together')} maxWidth={680} testId="story-reader">
       <LText text={story.title} variant="h1" component="h2" sx={{ mt: 1 }} />
       <LText text="An original family story" variant="body2" />
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5 }}>
@@ -180,6 +181,6 @@ export function StoryReader({ story }: { story: CharacterStory }) {
         </Button>
         {!canWrite && <LText text={notAvailableText} />}
       </Box>
-    </StoryPageFrame>
+    </PageFrame>
   );
 }
