@@ -157,6 +157,8 @@ for (const { language, tag } of languages) {
 
     await openGallery(page, { 'family.json': householdWithDrawings([kim], kept, { language }) });
     await look('drawings');
+    // A long label must not push a tile past the screen's edge.
+    for (const d of kept) expect(await inView(tile(page, d.id)), d.id).toBe(true);
     await tile(page, kept[1].id).click();
     await expect(replay(page)).toBeVisible();
     await look('replay-character');

@@ -74,10 +74,18 @@ export function DrawingsScreen() {
             sx={{ fontWeight: 600, mt: 1 }}
           />
         )}
+        {/* One column that never grows past the screen, whatever a thumbnail's first size. */}
         <Box
           component="ul"
           data-testid="drawings-list"
-          sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gap: 1.5 }}
+          sx={{
+            listStyle: 'none',
+            m: 0,
+            p: 0,
+            display: 'grid',
+            gridTemplateColumns: 'minmax(0, 1fr)',
+            gap: 1.5,
+          }}
         >
           {drawings.map((d) => (
             <li key={d.id}>
