@@ -47,7 +47,11 @@ async function mountPage(
 const byId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
 const text = (id: string) => byId(id)?.textContent ?? '';
 
-const tap = (id: string) => tapAndSettle(nav, byId(id), id);
+/** Taps the control once it is there: a dialog's buttons may come a moment after the tap that opens it. */
+async function tap(id: string) {
+  await vi.waitFor(() => expect(byId(id), id).not.toBeNull());
+  await tapAndSettle(nav, byId(id), id);
+}
 
 async function settle(app: { flush(): Promise<void> }) {
   await act(async () => {
@@ -69,7 +73,7 @@ describe('deletion questions', () => {
     const { app, store } = await mountPage('privacy');
     const before = app.family;
     await tap(button);
-    expect(document.querySelector('[role="dialog"]')?.textContent).toContain(title);
+    await vi.waitFor(() => expect(document.querySelector('[role="dialog"]')?.textContent).toContain(title));
     await tap('deletion-keep');
     expect(app.family).toBe(before);
     expect((store as MemoryStore).saved).toEqual([]);
