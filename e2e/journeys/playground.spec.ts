@@ -121,11 +121,18 @@ test('leaving: without saving drops the marks, "Save and leave" keeps them; the 
 
   await page.getByTestId('home-playground').click();
   await drawStroke(page, line(0.3), kind);
-  const asked = new Promise<string>((resolve) =>
-    page.once('dialog', (d) => void d.dismiss().then(() => resolve(d.type()))),
-  );
-  await page.close({ runBeforeUnload: true });
-  expect(await asked).toBe('beforeunload');
+  await expect(page.getByTestId('undo-playground')).toBeEnabled();
+  // Closing or reloading the tab now makes the browser ask: the page cancels its unload. (Whether the
+  // browser then shows its question is its own policy, which a driven browser does not keep to reliably.)
+  const cancelsUnload = () =>
+    page.evaluate(() => {
+      const e = new Event('beforeunload', { cancelable: true });
+      window.dispatchEvent(e);
+      return e.defaultPrevented;
+    });
+  await expect.poll(cancelsUnload).toBe(true);
+  await page.getByTestId('undo-playground').click();
+  await expect.poll(cancelsUnload).toBe(false);
 });
 
 const languages = [
