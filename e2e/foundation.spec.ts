@@ -17,6 +17,23 @@ test('first start shows the first explorer and the whole pack', async ({ page })
   expect(await readHousehold(page)).toEqual({});
 });
 
+test('the catalogue is fetched once, by the page, and start-up reads that answer', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith('/assets/catalog.json')) asked.push(r.url());
+  });
+  await page.goto('./');
+  await expect(page.locator(discovered)).toHaveCount(64);
+  expect(asked).toHaveLength(1);
+  const initiators = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => new URL(e.name).pathname.endsWith('/assets/catalog.json'))
+      .map((e) => (e as PerformanceResourceTiming).initiatorType),
+  );
+  expect(initiators).toEqual(['link']);
+});
+
 test('a save from a newer version shows the error page and stays untouched', async ({ page }) => {
   const newer = household([kim('Future')], { version: 5 });
   await writeHousehold(page, { 'family.json': newer, 'family.backup.json': household([kim('Old')]) });

@@ -100,6 +100,7 @@ function start() {
   let folder: OpfsFolder | undefined;
   // The pack never changes: a later round reuses the first good load, a failed one is read again.
   let pack: Promise<readonly Hanzi[]> | undefined;
+  let warmSounds: (() => Promise<void>) | undefined;
   const environment: StartEnvironment = {
     progress: async () => {
       folder?.close();
@@ -120,13 +121,23 @@ function start() {
     audio: async (family) => {
       const [{ DeviceAudio }, { WebAudioPlayer }] = await soundCode();
       const player = new WebAudioPlayer({ load: (path) => bundle.loadBytes(path) });
-      // Decoded ahead, so a prompt starts within a frame of its request.
+      // Decoded ahead, so a prompt starts within a frame of its request; fetched once the first screen
+      // is drawn, so they do not share its bandwidth (a prompt asked for sooner fetches its own).
       const sounds = audioFolderFor(family.language);
-      void player.preload([
-        'audio/stroke.wav',
-        ...interfaceSounds.map((p) => `audio/interface/${sounds}/${p}.mp3`),
-      ]);
+      warmSounds = () =>
+        player.preload([
+          'audio/stroke.wav',
+          ...interfaceSounds.map((p) => `audio/interface/${sounds}/${p}.mp3`),
+        ]);
       return new DeviceAudio(player);
+    },
+    firstScreen: () => {
+      const warm = warmSounds;
+      warmSounds = undefined;
+      if (!warm) return;
+      if (typeof requestIdleCallback === 'function')
+        requestIdleCallback(() => void warm(), { timeout: 2000 });
+      else setTimeout(() => void warm(), 200);
     },
     clock: systemClock,
   };

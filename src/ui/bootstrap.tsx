@@ -13,6 +13,8 @@ export interface StartEnvironment {
   curriculum(): CurriculumRepository;
   /** The sound output for the loaded household (its language decides which prompts to ready). */
   audio(family: Family): AudioService | Promise<AudioService>;
+  /** Told once the first screen is on screen: start-up work that can wait for it starts then. */
+  firstScreen?(): void;
   clock: Clock;
 }
 
@@ -80,6 +82,11 @@ export function WanderwickBootstrap({
       onController?.(undefined);
     };
   }, [load, onController]);
+
+  // Runs after the shell's own first effects, once its first screen has been committed.
+  useEffect(() => {
+    if (started) environment.firstScreen?.();
+  }, [started, environment]);
 
   if (started) return <started.App controller={started.controller} />;
   if (failed) return <ErrorPage onRetry={() => void load()} />;

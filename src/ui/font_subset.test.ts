@@ -41,6 +41,42 @@ describe('Kai font subsets', () => {
     expect(listed(missing), 'run `npm run content:fonts` to add them').toEqual([]);
   });
 
+  /** The code points a face of fonts.css is declared for, and where in the sheet it stands. */
+  const declared = (file: string) => {
+    const css = read('src/ui/fonts.css');
+    const at = css.indexOf(`/fonts/${file}.woff2`);
+    const block = css.slice(css.lastIndexOf('@font-face', at), css.indexOf('}', at));
+    const range = /unicode-range:([^;]*);/.exec(block)?.[1] ?? '';
+    const spans = [...range.matchAll(/U\+([0-9A-F]+)(?:-([0-9A-F]+))?/gi)].map(([, a, b]) => [
+      Number.parseInt(a, 16),
+      Number.parseInt(b ?? a, 16),
+    ]);
+    return { at, has: (cp: number) => spans.some(([a, b]) => cp >= a && cp <= b), spans };
+  };
+
+  it("has a small face of the pack's characters, which the browser picks for them", () => {
+    const catalog = JSON.parse(read('public/assets/catalog.json')) as {
+      characters: { char: string; traditional?: string }[];
+    };
+    const whole = heldBy('kai-subset');
+    const wanted = new Set(
+      catalog.characters
+        .flatMap((c) => [c.char, c.traditional ?? c.char])
+        .map((ch) => ch.codePointAt(0)!)
+        .filter((cp) => whole.has(cp)),
+    );
+    expect(wanted.size).toBeGreaterThan(60);
+    expect(heldBy('kai-pack'), 'run `npm run content:fonts`').toEqual(wanted);
+    const pack = declared('kai-pack');
+    const full = declared('kai-subset');
+    // Faces of one family are tried last-declared first: the small one must come after the whole one.
+    expect(pack.at).toBeGreaterThan(full.at);
+    expect(new Set(pack.spans.map(([a]) => a))).toEqual(wanted);
+    expect(pack.spans.every(([a, b]) => a === b)).toBe(true);
+    // The whole face's range leaves out none of its glyphs.
+    expect(listed([...whole].filter((cp) => !full.has(cp)).map((cp) => [cp, 'kai-subset']))).toEqual([]);
+  });
+
   it.each([
     ['a Han character', '木', true],
     ['a rare extension-B character', '\u{20000}', true],

@@ -3,6 +3,7 @@
 //   @fontsource/nunito;
 // - "Kai": AR PL UKai CN (Arphic Public License, Debian fonts-arphic-ukai) subset to every CJK character
 //   the app's texts contain (see app_texts.mjs), as WOFF2, with kai-subset.txt listing what it holds;
+//   and kai-pack.woff2, the same face holding only the learning pack's characters (kai-pack.txt);
 // - "Kai TW": TW-Kai (全字庫正楷體, Taiwan's CNS 11643 Kai, Open Government Data License, Debian
 //   fonts-cns11643-kai), drawn to the Taiwan standard, subset to those of the same characters whose UKai
 //   form is not the standard one: tools/fonts/standard_forms.txt and the glyphs UKai's TW face draws its
@@ -366,6 +367,29 @@ for (const f of FACES) {
   writeFileSync(join(out, `${f.file}.txt`), held.map((cp) => `${String.fromCodePoint(cp)}\n`).join(''));
   written.push(`public/fonts/${f.file}.woff2 (${held.length} characters, ${woff2.length} bytes)`);
 }
+// The CN face again, holding only the learning pack's characters: an English home shows no others, so
+// its first screen fetches this small file instead of the whole face (fonts.css names it last, with
+// these characters as its unicode-range, so the browser picks it for them).
+const catalog = JSON.parse(readFileSync(join(root, 'public/assets/catalog.json'), 'utf8'));
+const packHeld = sorted(
+  new Set(
+    catalog.characters
+      .flatMap((c) => [c.char, c.traditional ?? c.char])
+      .map((ch) => ch.codePointAt(0))
+      .filter((cp) => cn.has(cp)),
+  ),
+);
+const packWoff2 = await subsetFont(
+  sfntFromCollection(ttc, 0, { name: nameWithNotice(tableOf(ttc, 0, 'name'), modified('CN')) }),
+  chars(packHeld),
+  { targetFormat: 'woff2', preserveNameIds: [0, 1, 2, 3, 4, 5, 6, 10, 11, 13] },
+);
+writeFileSync(join(out, 'kai-pack.woff2'), packWoff2);
+writeFileSync(join(out, 'kai-pack.txt'), packHeld.map((cp) => `${String.fromCodePoint(cp)}\n`).join(''));
+written.push(`public/fonts/kai-pack.woff2 (${packHeld.length} characters, ${packWoff2.length} bytes)`);
+console.log(
+  `fonts.css, the pack's Kai face: unicode-range: ${packHeld.map((cp) => `U+${cp.toString(16).toUpperCase()}`).join(', ')};`,
+);
 writeFileSync(
   join(root, 'tools/fonts/ukai_forms.txt'),
   FACES.slice(1)
