@@ -98,6 +98,9 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'browser',
+          // The files' frames share one tab's history, and the app's navigation lives on it: one
+          // file's back would close another's dialog.
+          fileParallelism: false,
           setupFiles: ['src/ui/testing/all_sections.ts'],
           include: ['src/**/*.browser.test.{ts,tsx}'],
           browser: {

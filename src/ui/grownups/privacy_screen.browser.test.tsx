@@ -49,7 +49,7 @@ const text = (id: string) => byId(id)?.textContent ?? '';
 
 /** Taps the control once it is there: a dialog's buttons may come a moment after the tap that opens it. */
 async function tap(id: string) {
-  await vi.waitFor(() => expect(byId(id), id).not.toBeNull());
+  await vi.waitFor(() => expect(byId(id), id).not.toBeNull(), { timeout: 5000 });
   await tapAndSettle(nav, byId(id), id);
 }
 
@@ -73,7 +73,9 @@ describe('deletion questions', () => {
     const { app, store } = await mountPage('privacy');
     const before = app.family;
     await tap(button);
-    await vi.waitFor(() => expect(document.querySelector('[role="dialog"]')?.textContent).toContain(title));
+    await vi.waitFor(() => expect(document.querySelector('[role="dialog"]')?.textContent).toContain(title), {
+      timeout: 5000,
+    });
     await tap('deletion-keep');
     expect(app.family).toBe(before);
     expect((store as MemoryStore).saved).toEqual([]);
