@@ -598,6 +598,28 @@ const growIn = keyframes({
   to: { transform: 'scale(1)' },
 });
 
+/** The celebration's and closing view's page: it scrolls by itself when its content outgrows it. */
+const scrollingView = {
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  display: 'flex',
+  flexDirection: 'column',
+} as const;
+
+/** Their content, centred in the page while it fits and from the top once it scrolls. */
+const centredColumn = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: 2,
+  p: 3,
+  m: 'auto',
+  width: '100%',
+  boxSizing: 'border-box',
+  textAlign: 'center',
+} as const;
+
 function Celebration({ state, nav }: { state: PracticePageState; nav: Navigation }) {
   const t = useTr();
   const app = state._app;
@@ -608,26 +630,8 @@ function Celebration({ state, nav }: { state: PracticePageState; nav: Navigation
   const busy = state._saving || app.saveState === 'saving';
   const drawing = state._drawing;
   return (
-    <Box
-      data-testid="celebration"
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
-    >
-      <Box
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 2,
-          p: 3,
-          pb: 0,
-          // Centred in the page while it fits; from the top once it scrolls.
-          m: 'auto',
-          width: '100%',
-          maxWidth: 620,
-          boxSizing: 'border-box',
-          textAlign: 'center',
-        }}
-      >
+    <Box data-testid="celebration" sx={scrollingView}>
+      <Box sx={{ ...centredColumn, pb: 0, maxWidth: 620 }}>
         <Panel
           color={ScenePalette[scene].tint}
           testId="celebration-panel"
@@ -711,23 +715,8 @@ function Closing({ state, onBack }: { state: PracticePageState; onBack: () => vo
   const scene = state._app.child.scene;
   const last = state.characters[state.characters.length - 1];
   return (
-    <Box
-      data-testid="session-closing"
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
-    >
-      <Box
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 2,
-          p: 3,
-          m: 'auto',
-          width: '100%',
-          boxSizing: 'border-box',
-          textAlign: 'center',
-        }}
-      >
+    <Box data-testid="session-closing" sx={scrollingView}>
+      <Box sx={centredColumn}>
         <SceneCompanion scene={scene} size={220} celebrate />
         <LText text="You wrote it!" variant="h1" component="h1" />
         <LText text={'Show someone your new character.\nTry it in the air together.'} variant="body1" />
