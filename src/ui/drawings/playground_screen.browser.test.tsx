@@ -6,6 +6,7 @@ import type { HistoryNavigator } from '../../data/platform/navigator';
 import { InkPoint } from '../../domain/character';
 import type { AppLanguage } from '../../domain/language';
 import { cleanupApps, frames, type MemoryStore, mountApp, RecordingAudio } from '../testing/app_harness';
+import { touchPointer } from '../testing/touch_pointer';
 import { PlaygroundScreen } from './playground_screen';
 
 let nav: HistoryNavigator;
@@ -66,20 +67,7 @@ async function backGesture() {
 /** Draws one short stroke with pointer events, across the middle at height `y`. */
 async function draw(y = 0.5) {
   const canvas = [...document.querySelectorAll<HTMLElement>('[data-testid="ink-canvas"]')].at(-1)!;
-  const r = canvas.getBoundingClientRect();
-  const send = (type: string, p: InkPoint) =>
-    (type === 'pointerdown' ? canvas : window).dispatchEvent(
-      new PointerEvent(type, {
-        pointerId: 3,
-        pointerType: 'touch',
-        isPrimary: true,
-        bubbles: true,
-        cancelable: true,
-        button: type === 'pointermove' ? -1 : 0,
-        clientX: r.left + p.x * r.width,
-        clientY: r.top + p.y * r.height,
-      }),
-    );
+  const send = touchPointer(canvas, 3);
   await act(async () => {
     send('pointerdown', new InkPoint(0.2, y));
     send('pointermove', new InkPoint(0.5, y));

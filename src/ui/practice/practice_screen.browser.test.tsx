@@ -9,6 +9,7 @@ import type { AppLanguage } from '../../domain/language';
 import type { Clock, ProgressRepository } from '../../domain/ports';
 import { calendarDay, Family } from '../../domain/progress';
 import { cleanupApps, mountApp, RecordingAudio } from '../testing/app_harness';
+import { touchPointer } from '../testing/touch_pointer';
 import {
   PracticeScreen,
   type PracticeView,
@@ -114,20 +115,7 @@ async function frames(n = 2) {
 /** Writes a stroke on the canvas with pointer events through the given writing-square points. */
 async function write(points: readonly InkPoint[]) {
   const canvas = byId('ink-canvas')!;
-  const r = canvas.getBoundingClientRect();
-  const send = (type: string, p: InkPoint) =>
-    (type === 'pointerdown' ? canvas : window).dispatchEvent(
-      new PointerEvent(type, {
-        pointerId: 7,
-        pointerType: 'touch',
-        isPrimary: true,
-        bubbles: true,
-        cancelable: true,
-        button: type === 'pointermove' ? -1 : 0,
-        clientX: r.left + p.x * r.width,
-        clientY: r.top + p.y * r.height,
-      }),
-    );
+  const send = touchPointer(canvas, 7);
   await act(async () => {
     send('pointerdown', points[0]);
     // Denser than the medians, as a finger reports them.
