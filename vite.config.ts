@@ -3,6 +3,7 @@ import { playwright } from '@vitest/browser-playwright';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { assetArchive } from './scripts/asset_archive.mjs';
 import { chromiumArgs, findChromium } from './scripts/chromium.mjs';
 
 const chromium = findChromium();
@@ -19,6 +20,7 @@ export default defineConfig({
   base: './',
   plugins: [
     policyOnlyInBuild,
+    assetArchive(),
     react(),
     VitePWA({
       registerType: 'autoUpdate',
@@ -90,7 +92,7 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           setupFiles: ['src/ui/testing/all_sections.ts'],
-          include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'tools/**/*.test.ts', 'scripts/**/*.test.ts'],
           exclude: ['**/*.browser.test.*', 'node_modules/**'],
         },
       },

@@ -17,18 +17,24 @@ test('first start shows the first explorer and the whole pack', async ({ page })
   expect(await readHousehold(page)).toEqual({});
 });
 
-test('the catalogue is fetched once, by the page, and start-up reads that answer', async ({ page }) => {
-  const asked: string[] = [];
+test('the learning pack comes in one request, made by the page, and start-up reads that answer', async ({
+  page,
+}) => {
+  const archive: string[] = [];
+  const single: string[] = [];
   page.on('request', (r) => {
-    if (new URL(r.url()).pathname.endsWith('/assets/catalog.json')) asked.push(r.url());
+    const path = new URL(r.url()).pathname;
+    if (/\/app\/pack-[^/]*\.json$/.test(path)) archive.push(path);
+    if (path.endsWith('/assets/catalog.json') || /\/assets\/pack\/.*\.json$/.test(path)) single.push(path);
   });
   await page.goto('./');
   await expect(page.locator(discovered)).toHaveCount(64);
-  expect(asked).toHaveLength(1);
+  expect(archive).toHaveLength(1);
+  expect(single).toEqual([]);
   const initiators = await page.evaluate(() =>
     performance
       .getEntriesByType('resource')
-      .filter((e) => new URL(e.name).pathname.endsWith('/assets/catalog.json'))
+      .filter((e) => /\/app\/pack-[^/]*\.json$/.test(new URL(e.name).pathname))
       .map((e) => (e as PerformanceResourceTiming).initiatorType),
   );
   expect(initiators).toEqual(['link']);

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { archiveUrl } from 'virtual:asset-archive';
 import { type AppController, audioFolderFor, interfaceSounds } from './application/app_controller';
 import { BundledCurriculum } from './data/bundled_curriculum';
 import { LocalProgress } from './data/local_progress';
@@ -80,7 +81,7 @@ function WanderwickRoot({ lock, environment }: { lock: HouseholdLock; environmen
 function start() {
   void requestPersistence();
   const lock = new HouseholdLock();
-  const bundle = new FetchAssetBundle();
+  const bundle = new FetchAssetBundle({ archive: archiveUrl });
   // Sound is needed only once the first screen is up, so its code is a chunk of its own, fetched from
   // the start; a failed fetch is tried again by the next start-up round.
   let sound:

@@ -49,3 +49,70 @@ describe('FetchAssetBundle', () => {
     );
   });
 });
+
+describe('FetchAssetBundle with an archive of packed texts', () => {
+  const archive = {
+    'assets/catalog.json': '{"version":1}',
+    'assets/pack/u6728/strokes.json': '{"medians":[]}',
+  };
+  const serve =
+    (archiveAnswer: () => Response) =>
+    (url: string): Response =>
+      url.endsWith('/app/pack.json') ? archiveAnswer() : new Response(`file ${url.slice(9)}`);
+
+  function packed(archiveAnswer: () => Response) {
+    const asked: string[] = [];
+    const assets = new FetchAssetBundle({
+      base: 'http://h/',
+      archive: 'app/pack.json',
+      fetch: async (input) => {
+        asked.push(String(input));
+        return serve(archiveAnswer)(String(input));
+      },
+    });
+    return { assets, asked };
+  }
+
+  it('answers packed paths from one request and fetches the rest on their own', async () => {
+    const { assets, asked } = packed(() => Response.json(archive));
+    const texts = await Promise.all([
+      assets.loadString('assets/catalog.json'),
+      assets.loadString('assets/pack/u6728/strokes.json'),
+      assets.loadString('assets/pack/u6728/traditional.json'),
+    ]);
+    expect(texts).toEqual(['{"version":1}', '{"medians":[]}', 'file assets/pack/u6728/traditional.json']);
+    expect(asked).toEqual(['http://h/app/pack.json', 'http://h/assets/pack/u6728/traditional.json']);
+    await assets.loadString('assets/catalog.json');
+    expect(asked).toHaveLength(2);
+  });
+
+  it.each([
+    ['missing', () => new Response('', { status: 404 })],
+    ['not JSON', () => new Response('{"assets/catalog.json": "cut sh')],
+    ['not an object', () => Response.json(['assets/catalog.json'])],
+    [
+      'unreachable',
+      () => {
+        throw new TypeError('Failed to fetch');
+      },
+    ],
+  ])(
+    'fetches every file on its own when the archive is %s, and asks for it again later',
+    async (_, answer) => {
+      const { assets, asked } = packed(answer);
+      expect(await assets.loadString('assets/catalog.json')).toBe('file assets/catalog.json');
+      await assets.loadString('assets/catalog.json');
+      expect(asked).toEqual([
+        'http://h/app/pack.json',
+        'http://h/assets/catalog.json',
+        'http://h/app/pack.json',
+        'http://h/assets/catalog.json',
+      ]);
+    },
+  );
+
+  it('fetches a path whose packed entry is not a text', async () => {
+    const { assets } = packed(() => Response.json({ 'assets/catalog.json': 7 }));
+    expect(await assets.loadString('assets/catalog.json')).toBe('file assets/catalog.json');
+  });
+});
