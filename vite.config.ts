@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { assetArchive } from './scripts/asset_archive.mjs';
 import { chromiumArgs, findChromium } from './scripts/chromium.mjs';
+import { firstScreenFirst } from './scripts/first_screen.mjs';
 
 const chromium = findChromium();
 
@@ -21,6 +22,7 @@ export default defineConfig({
   plugins: [
     policyOnlyInBuild,
     assetArchive(),
+    firstScreenFirst({ shell: 'src/ui/app_shell.tsx' }),
     react(),
     VitePWA({
       registerType: 'autoUpdate',
@@ -103,7 +105,7 @@ export default defineConfig({
           // The files' frames share one tab's history, and the app's navigation lives on it: one
           // file's back would close another's dialog.
           fileParallelism: false,
-          setupFiles: ['src/ui/testing/all_sections.ts'],
+          setupFiles: ['src/ui/testing/all_sections.ts', 'src/ui/testing/all_code.ts'],
           include: ['src/**/*.browser.test.{ts,tsx}'],
           browser: {
             enabled: true,

@@ -28,18 +28,29 @@ export async function readHousehold(page: Page): Promise<Record<string, string>>
   return page.evaluate(async () => {
     const root = await navigator.storage.getDirectory();
     const dir = await root.getDirectoryHandle('wanderwick', { create: true });
-    const out: Record<string, string> = {};
-    // @ts-expect-error: async iteration of directory handles is not in every DOM typing
-    for await (const [name, handle] of dir.entries()) {
-      if (handle.kind !== 'file') continue;
+    const read = async () => {
+      const out: Record<string, string> = {};
+      // @ts-expect-error: async iteration of directory handles is not in every DOM typing
+      for await (const [name, handle] of dir.entries()) {
+        if (handle.kind !== 'file') continue;
+        try {
+          out[name] = await (await handle.getFile()).text();
+        } catch (e) {
+          // A temporary file the app renamed or removed while we were listing the folder.
+          if ((e as DOMException).name !== 'NotFoundError') throw e;
+        }
+      }
+      return out;
+    };
+    // A file the app is writing at that moment cannot be read: read the folder again once it is done.
+    for (let attempt = 1; ; attempt++) {
       try {
-        out[name] = await (await handle.getFile()).text();
+        return await read();
       } catch (e) {
-        // A temporary file the app renamed or removed while we were listing the folder.
-        if ((e as DOMException).name !== 'NotFoundError') throw e;
+        if ((e as DOMException).name !== 'NotReadableError' || attempt === 20) throw e;
+        await new Promise((r) => setTimeout(r, 50));
       }
     }
-    return out;
   });
 }
 

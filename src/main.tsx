@@ -1,8 +1,9 @@
+import { archiveUrl } from 'virtual:asset-archive';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { archiveUrl } from 'virtual:asset-archive';
 import { type AppController, audioFolderFor, interfaceSounds } from './application/app_controller';
 import { BundledCurriculum } from './data/bundled_curriculum';
+import { DeferredAudio } from './data/deferred_audio';
 import { LocalProgress } from './data/local_progress';
 import { FetchAssetBundle } from './data/platform/asset_bundle';
 import { systemClock } from './data/platform/clock';
@@ -17,8 +18,10 @@ import './ui/fonts.css';
 
 /** Before a household is loaded, the browser's own language chooses the other-tab page's wording. */
 function browserLocale(): Locale {
-  const l = new Intl.Locale(navigator.language || 'en').maximize();
-  if (l.language !== 'zh') return { language: 'en' };
+  const given = new Intl.Locale(navigator.language || 'en');
+  if (given.language !== 'zh') return { language: 'en' };
+  // Filling in the likely script and region reads data a slow phone takes a while over: Chinese only.
+  const l = given.maximize();
   const region = l.region === 'HK' || l.region === 'MO' ? 'HK' : l.script === 'Hant' ? 'TW' : 'CN';
   return { language: 'zh', region };
 }
@@ -82,8 +85,8 @@ function start() {
   void requestPersistence();
   const lock = new HouseholdLock();
   const bundle = new FetchAssetBundle({ archive: archiveUrl });
-  // Sound is needed only once the first screen is up, so its code is a chunk of its own, fetched from
-  // the start; a failed fetch is tried again by the next start-up round.
+  // Sound is needed only once the first screen is up, so its code is a chunk of its own, fetched after
+  // it; a failed fetch is tried again at the next sound.
   let sound:
     | Promise<[typeof import('./data/device_audio'), typeof import('./data/platform/audio_player')]>
     | undefined;
@@ -96,12 +99,11 @@ function start() {
     );
     return sound;
   };
-  soundCode().catch(() => {});
   // One folder per start-up round (a take-over or a retry starts a new one); the old one's worker ends.
   let folder: OpfsFolder | undefined;
   // The pack never changes: a later round reuses the first good load, a failed one is read again.
   let pack: Promise<readonly Hanzi[]> | undefined;
-  let warmSounds: (() => Promise<void>) | undefined;
+  let output: DeferredAudio | undefined;
   const environment: StartEnvironment = {
     progress: async () => {
       folder?.close();
@@ -119,27 +121,28 @@ function start() {
         return pack;
       },
     }),
-    audio: async (family) => {
-      const [{ DeviceAudio }, { WebAudioPlayer }] = await soundCode();
-      const player = new WebAudioPlayer({ load: (path) => bundle.loadBytes(path) });
-      // Decoded ahead, so a prompt starts within a frame of its request; fetched once the first screen
-      // is drawn, so they do not share its bandwidth (a prompt asked for sooner fetches its own).
-      const sounds = audioFolderFor(family.language);
-      warmSounds = () =>
-        player.preload([
+    // The first screen does not wait for sound's code: nothing plays before it is up.
+    audio: (family) => {
+      output = new DeferredAudio(async () => {
+        const [{ DeviceAudio }, { WebAudioPlayer }] = await soundCode();
+        const player = new WebAudioPlayer({ load: (path) => bundle.loadBytes(path) });
+        // Fetched ahead, so a prompt starts within a frame of its request (a prompt asked for sooner
+        // fetches its own).
+        const sounds = audioFolderFor(family.language);
+        void player.preload([
           'audio/stroke.wav',
           ...interfaceSounds.map((p) => `audio/interface/${sounds}/${p}.mp3`),
         ]);
-      return new DeviceAudio(player);
+        return new DeviceAudio(player);
+      });
+      return output;
     },
-    firstScreen: () => {
-      const warm = warmSounds;
-      warmSounds = undefined;
-      if (!warm) return;
-      if (typeof requestIdleCallback === 'function')
-        requestIdleCallback(() => void warm(), { timeout: 2000 });
-      else setTimeout(() => void warm(), 200);
-    },
+    // What the first screen does not need comes once it is drawn, so it does not share its bandwidth.
+    firstScreen: () =>
+      afterFirstPaint(() => {
+        registerOffline();
+        void output?.prepare();
+      }),
     clock: systemClock,
   };
   const root = createRoot(document.getElementById('root')!);
@@ -148,9 +151,27 @@ function start() {
     return;
   }
   root.render(<WanderwickRoot lock={lock} environment={environment} />);
-  if (import.meta.env.PROD) {
-    void import('virtual:pwa-register').then(({ registerSW }) => registerSW({ immediate: true }));
-  }
+  // Should the first screen not come (an error page), the app is still made available offline.
+  setTimeout(registerOffline, 10_000);
+}
+
+/** Runs `work` once the first screen has been painted and the browser is idle. */
+function afterFirstPaint(work: () => void) {
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 3000 });
+      else work();
+    }, 0),
+  );
+}
+
+let offlineRegistered = false;
+
+/** Installs the service worker; after the first screen, so its code does not share the start's bandwidth. */
+function registerOffline() {
+  if (offlineRegistered || !import.meta.env.PROD) return;
+  offlineRegistered = true;
+  void import('virtual:pwa-register').then(({ registerSW }) => registerSW({ immediate: true }));
 }
 
 start();

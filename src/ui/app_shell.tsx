@@ -1,5 +1,4 @@
 import CssBaseline from '@mui/material/CssBaseline';
-import { zhCN, zhHK, zhTW } from '@mui/material/locale';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo } from 'react';
 import type { AppController } from '../application/app_controller';
@@ -8,17 +7,10 @@ import { languageTag } from '../domain/language';
 import { ControllerProvider, useController } from './controller';
 import { kaiFaces, sceneAccents, wickTheme } from './design';
 import { HomeScreen } from './home/home_screen';
-import { LocaleProvider, localeOf, useReadyLocale } from './l10n';
+import { LocaleProvider, localeOf, toolkitTextsOf, useReadyLocale } from './l10n';
 import { whenIdle } from './lazy_screen';
 import { NavigationProvider } from './navigation';
 import { preloadAfterFirstScreen } from './routes';
-
-const toolkitTexts = {
-  english: undefined,
-  simplified: zhCN,
-  traditionalTaiwan: zhTW,
-  traditionalHongKong: zhHK,
-};
 
 /** The app shell: theme from the active scene, locale from the household, saves flushed in the background. */
 export function WanderwickApp({ controller }: { controller: AppController }) {
@@ -56,13 +48,13 @@ function Shell() {
   const accent = sceneAccents[c.child.scene];
   const language = c.family.language;
   const script = c.child.script;
-  const theme = useMemo(() => {
-    const base = wickTheme({ accent, faces: kaiFaces(language, script) });
-    const texts = toolkitTexts[language];
-    return texts ? createTheme(base, texts) : base;
-  }, [accent, language, script]);
   // The bootstrap loaded the household's language; a later change shows once its texts are in.
   const locale = useReadyLocale(localeOf(language));
+  const texts = toolkitTextsOf(locale);
+  const theme = useMemo(() => {
+    const base = wickTheme({ accent, faces: kaiFaces(language, script) });
+    return texts ? createTheme(base, texts) : base;
+  }, [accent, language, script, texts]);
 
   // Once the home is on screen, the code of what it opens comes in while the browser is idle.
   useEffect(() => preloadAfterFirstScreen(), []);

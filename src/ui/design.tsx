@@ -1,8 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import { alpha, type SxProps, type Theme } from '@mui/material/styles';
-import Tooltip from '@mui/material/Tooltip';
-import type { ReactNode } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import type { SceneId } from '../domain/language';
 import { LText, useTr } from './l10n';
 import { ink } from './painters/palette';
@@ -114,7 +113,43 @@ export function RoundAction({
   );
   // A disabled button takes no pointer events; the span keeps the tooltip. The label stays on the
   // button: a plain span may not carry one.
-  return <Tooltip title={shown}>{disabled ? <span aria-label={undefined}>{button}</span> : button}</Tooltip>;
+  return <Hint title={shown}>{disabled ? <span aria-label={undefined}>{button}</span> : button}</Hint>;
+}
+
+// The tooltip's code (with the popper that places it) is not needed to draw a screen: it comes in an
+// idle moment after the first one, and round buttons take their tooltips then.
+type TooltipView = typeof import('@mui/material/Tooltip').default;
+let LoadedTooltip: TooltipView | undefined;
+let tooltipCode: Promise<void> | undefined;
+const waitingForTooltips = new Set<() => void>();
+
+/** Fetches the tooltips' code; a failed fetch is tried again at the next call. */
+export function preloadTooltips(): Promise<void> {
+  tooltipCode ??= import('@mui/material/Tooltip').then(
+    (m) => {
+      LoadedTooltip = m.default;
+      for (const show of [...waitingForTooltips]) show();
+    },
+    (e: unknown) => {
+      tooltipCode = undefined;
+      throw e;
+    },
+  );
+  return tooltipCode;
+}
+
+/** `children` with a tooltip once the tooltips' code is in, and as they are until then. */
+function Hint({ title, children }: { title: string; children: ReactElement }) {
+  const [, setLoaded] = useState(LoadedTooltip !== undefined);
+  useEffect(() => {
+    if (LoadedTooltip) return;
+    const show = () => setLoaded(true);
+    waitingForTooltips.add(show);
+    return () => {
+      waitingForTooltips.delete(show);
+    };
+  }, []);
+  return LoadedTooltip ? <LoadedTooltip title={title}>{children}</LoadedTooltip> : children;
 }
 
 export interface CharacterGlyphProps {

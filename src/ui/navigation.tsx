@@ -20,8 +20,8 @@
  */
 
 import Box from '@mui/material/Box';
-import Dialog, { type DialogProps } from '@mui/material/Dialog';
-import Drawer, { type DrawerProps } from '@mui/material/Drawer';
+import type { DialogProps } from '@mui/material/Dialog';
+import type { DrawerProps } from '@mui/material/Drawer';
 import { keyframes } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import {
@@ -37,6 +37,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { HistoryNavigator, type NavEntry } from '../data/platform/navigator';
+import { LazyView, lazyCode } from './lazy_view';
 
 export type OverlayRender<T> = (close: (value?: T) => void) => ReactNode;
 
@@ -186,6 +187,15 @@ function Layer({ value, pushed, children }: { value: LayerValue; pushed: boolean
   );
 }
 
+// Dialogs and sheets (and the modal layer under them) are not needed to draw a screen.
+const dialogCode = lazyCode<DialogProps>(() => import('@mui/material/Dialog'));
+const drawerCode = lazyCode<DrawerProps>(() => import('@mui/material/Drawer'));
+
+/** Fetches the code of dialogs and sheets ahead of the first one. */
+export async function preloadOverlays(): Promise<void> {
+  await Promise.all([dialogCode.load(), drawerCode.load()]);
+}
+
 function OverlayDialog({
   close,
   props,
@@ -197,9 +207,10 @@ function OverlayDialog({
 }) {
   const reduced = useMediaQuery(reducedMotion);
   return (
-    <Dialog open onClose={close} transitionDuration={reduced ? 0 : undefined} {...props}>
-      {children}
-    </Dialog>
+    <LazyView
+      code={dialogCode}
+      props={{ open: true, onClose: close, transitionDuration: reduced ? 0 : undefined, ...props, children }}
+    />
   );
 }
 
@@ -230,30 +241,34 @@ function OverlaySheet({
     [label, headingId],
   );
   return (
-    <Drawer
-      anchor="bottom"
-      open
-      onClose={close}
-      transitionDuration={reduced ? 0 : undefined}
-      {...props}
-      slotProps={{
-        ...props?.slotProps,
-        paper: {
-          ...(label === undefined ? {} : { 'aria-label': label }),
-          sx: {
-            borderTopLeftRadius: 28,
-            borderTopRightRadius: 28,
-            maxHeight: '90vh',
-            pb: 'env(safe-area-inset-bottom)',
+    <LazyView
+      code={drawerCode}
+      props={{
+        anchor: 'bottom',
+        open: true,
+        onClose: close,
+        transitionDuration: reduced ? 0 : undefined,
+        ...props,
+        slotProps: {
+          ...props?.slotProps,
+          paper: {
+            ...(label === undefined ? {} : { 'aria-label': label }),
+            sx: {
+              borderTopLeftRadius: 28,
+              borderTopRightRadius: 28,
+              maxHeight: '90vh',
+              pb: 'env(safe-area-inset-bottom)',
+            },
+            ...props?.slotProps?.paper,
           },
-          ...props?.slotProps?.paper,
         },
+        children: (
+          <Box ref={nameByHeading} sx={{ display: 'contents' }}>
+            {children}
+          </Box>
+        ),
       }}
-    >
-      <Box ref={nameByHeading} sx={{ display: 'contents' }}>
-        {children}
-      </Box>
-    </Drawer>
+    />
   );
 }
 

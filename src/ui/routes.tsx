@@ -1,10 +1,13 @@
 // The pages and sheets that come in their own chunks, and the order they are fetched in ahead of need.
 // The one module of the shared kit that names areas (lint allows it here): by dynamic imports for the
 // code and type-only imports for the signatures, so no area's code joins the first screen's script.
+
+import { preloadTooltips } from './design';
 import type { openParents as parentsEntry } from './grownups/open_parents';
 import type { showProfiles as profileSheet } from './home/profile_sheet';
 import type { showScenePicker as scenePicker } from './home/scene_picker';
 import { lazyAction, lazyScreen, whenIdle } from './lazy_screen';
+import { preloadOverlays } from './navigation';
 import type { showCharacterPreview as characterPreview } from './practice/character_preview';
 import type { openStories as storiesEntry } from './stories/stories_screen';
 
@@ -44,6 +47,8 @@ export const openParents = lazyAction<Parameters<typeof parentsEntry>, void>(() 
 export function preloadAfterFirstScreen(): () => void {
   return whenIdle(
     PracticePage.preload,
+    preloadOverlays,
+    preloadTooltips,
     showCharacterPreview.preload,
     showProfiles.preload,
     showScenePicker.preload,

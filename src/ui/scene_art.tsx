@@ -144,7 +144,8 @@ function buddyImage(celebrate: boolean): string {
 // The copies tools/mascot writes beside the full 512-pixel picture, so a small Buddy loads a small file.
 const buddyWidths = [128, 256, 384];
 
-function buddySources(celebrate: boolean): string {
+/** The mascot picture's candidate files ("… 128w, …"), the smallest first. */
+export function buddySources(celebrate: boolean): string {
   const pose = celebrate ? 'celebrate' : 'idle';
   const smaller = buddyWidths.map((w) => `assets/images/mascot/${pose}-${w}.png ${w}w`);
   return [...smaller, `${buddyImage(celebrate)} 512w`].join(', ');

@@ -1,7 +1,12 @@
 import { type RefObject, useLayoutEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 import type { Size } from './painters/scene_paint';
 
-/** The content box of an element, kept current; measured before the first paint. */
+/**
+ * The content box of an element, kept current; known before the first paint. The first size is read at
+ * the start of the next frame and drawn in it: read during the commit, it would lay the new screen out
+ * there and then, in one long task together with the commit.
+ */
 export function useSize(ref: RefObject<HTMLElement | null>): Size | undefined {
   const [size, setSize] = useState<Size>();
   useLayoutEffect(() => {
@@ -14,18 +19,21 @@ export function useSize(ref: RefObject<HTMLElement | null>): Size | undefined {
           ? old
           : { width, height },
       );
-    read(el.clientWidth, el.clientHeight);
+    const frame = requestAnimationFrame(() => flushSync(() => read(el.clientWidth, el.clientHeight)));
     const observer = new ResizeObserver((entries) => {
       const r = entries[entries.length - 1]?.contentRect;
       if (r) read(r.width, r.height);
     });
     observer.observe(el);
-    return () => observer.disconnect();
+    return () => {
+      cancelAnimationFrame(frame);
+      observer.disconnect();
+    };
   }, [ref]);
   return size;
 }
 
-/** Layout width of an element, kept current; measured before the first paint. */
+/** Layout width of an element, kept current; known before the first paint. */
 export function useWidth(ref: RefObject<HTMLElement | null>): number {
   return useSize(ref)?.width ?? 0;
 }

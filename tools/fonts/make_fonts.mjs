@@ -1,6 +1,7 @@
 // Writes the web fonts under public/fonts/:
-// - "WickText": Nunito (OFL) latin and latin-ext (pinyin tone marks) at 400, 600 and 700, copied from
-//   @fontsource/nunito;
+// - "WickText": Nunito (OFL) latin and latin-ext (pinyin tone marks), the variable face of
+//   @fontsource-variable/nunito cut to the weights the app uses (400 to 700) and to each subset's
+//   characters: one file per subset instead of one per weight, half their size;
 // - "Kai": AR PL UKai CN (Arphic Public License, Debian fonts-arphic-ukai) subset to every CJK character
 //   the app's texts contain (see app_texts.mjs), as WOFF2, with kai-subset.txt listing what it holds;
 //   and kai-pack.woff2, the same face holding only the learning pack's characters (kai-pack.txt);
@@ -30,7 +31,7 @@ const UKAI_LICENCE = '/usr/share/doc/fonts-arphic-ukai/license/english/ARPHICPL.
 const TWKAI = process.env.TWKAI_TTF ?? '/usr/share/fonts/truetype/cns11643/TW-Kai-98_1.ttf';
 const TWKAI_COPYRIGHT = '/usr/share/doc/fonts-cns11643-kai/copyright';
 const STANDARD_FORMS = join(root, 'tools/fonts/standard_forms.txt');
-const NUNITO = join(root, 'node_modules/@fontsource/nunito');
+const NUNITO = join(root, 'node_modules/@fontsource-variable/nunito');
 
 // The Arphic licence asks every modified file to say how and when it was changed.
 const modified = (face) =>
@@ -55,13 +56,31 @@ const FACES = [
 mkdirSync(out, { recursive: true });
 
 // --- WickText -------------------------------------------------------------------------------------
+/** The characters of a CSS unicode-range ("U+0000-00FF,U+0131"). */
+function rangeText(range) {
+  let text = '';
+  for (const part of range.split(',')) {
+    const [from, to = from] = part.trim().replace(/^U\+/i, '').split('-');
+    for (let cp = Number.parseInt(from, 16); cp <= Number.parseInt(to, 16); cp++) {
+      // Lone surrogates are no characters.
+      if (cp < 0xd800 || cp > 0xdfff) text += String.fromCodePoint(cp);
+    }
+  }
+  return text;
+}
+
+const nunitoCss = readFileSync(join(NUNITO, 'wght.css'), 'utf8');
 const nunito = [];
 for (const subset of ['latin', 'latin-ext']) {
-  for (const weight of [400, 600, 700]) {
-    const name = `nunito-${subset}-${weight}-normal.woff2`;
-    copyFileSync(join(NUNITO, 'files', name), join(out, name));
-    nunito.push(name);
-  }
+  const name = `nunito-${subset}-wght-normal.woff2`;
+  const face = new RegExp(`/\\* ${name.replace('.woff2', '')} \\*/[^}]*unicode-range: ([^;]+);`).exec(nunitoCss);
+  if (!face) throw new Error(`No unicode-range for ${name} in @fontsource-variable/nunito`);
+  const font = await subsetFont(readFileSync(join(NUNITO, 'files', name)), rangeText(face[1]), {
+    targetFormat: 'woff2',
+    variationAxes: { wght: { min: 400, max: 700 } },
+  });
+  writeFileSync(join(out, name), font);
+  nunito.push(name);
 }
 copyFileSync(join(NUNITO, 'LICENSE'), join(out, 'OFL-Nunito.txt'));
 

@@ -126,6 +126,27 @@ describe('WebAudioPlayer', () => {
     expect(load.mock.calls.map(([p]) => p)).toEqual(['assets/audio/a.wav', 'assets/audio/missing.wav']);
   });
 
+  it('fetches ahead without making a context, and plays what it fetched without fetching again', async () => {
+    const Real = window.AudioContext;
+    let made = 0;
+    window.AudioContext = class extends Real {
+      constructor(options?: AudioContextOptions) {
+        super(options);
+        made++;
+      }
+    };
+    const load = vi.fn(async () => toneWav(0.1));
+    const audio = player(load);
+    window.AudioContext = Real;
+    await audio.preload(['audio/a.wav', 'audio/b.wav']);
+    expect(made).toBe(0);
+    await audio.play('audio/a.wav');
+    await audio.play('audio/b.wav');
+    expect(made).toBe(1);
+    expect(audio.playing).toBe(true);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('plays through an audio element where Web Audio is missing', async () => {
     const audio = player(async () => toneWav(2), true);
     await audio.play('audio/long.wav');

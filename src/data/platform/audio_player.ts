@@ -40,6 +40,8 @@ export class WebAudioPlayer implements AudioPlayer {
   private readonly _Context: ContextClass | undefined;
   private _context: AudioContext | undefined;
   private readonly _buffers = new Map<string, Promise<AudioBuffer>>();
+  /** Sounds fetched ahead before there is a context to decode them; decoded once there is one. */
+  private readonly _fetched = new Map<string, Promise<ArrayBuffer>>();
   private _source: AudioBufferSourceNode | undefined;
   private _element: HTMLAudioElement | undefined;
   private readonly _elementUrls = new Map<string, Promise<string>>();
@@ -63,10 +65,16 @@ export class WebAudioPlayer implements AudioPlayer {
     return this._element !== undefined && !this._element.paused && !this._element.ended;
   }
 
-  /** Fetches and decodes sounds ahead of their first use; failures are left for `play` to meet. */
+  /**
+   * Fetches sounds ahead of their first use, and decodes them once there is a context; failures are
+   * left for `play` to meet. The context is not made for this: making one holds the page for a long
+   * moment on a slow phone, and it could not play before the first touch anyway.
+   */
   async preload(relativePaths: readonly string[]): Promise<void> {
     if (!this._Context || this._released) return;
-    await Promise.allSettled(relativePaths.map((p) => this._buffer(p)));
+    await Promise.allSettled(
+      relativePaths.map((p) => (this._context ? this._buffer(p) : this._fetchAhead(p))),
+    );
   }
 
   async play(relativePath: string): Promise<void> {
@@ -107,6 +115,7 @@ export class WebAudioPlayer implements AudioPlayer {
     window.removeEventListener('keydown', this._wake, { capture: true });
     document.removeEventListener('visibilitychange', this._onVisibility);
     this._buffers.clear();
+    this._fetched.clear();
     this._element?.removeAttribute('src');
     this._element = undefined;
     for (const url of this._elementUrls.values()) void url.then(URL.revokeObjectURL, () => {});
@@ -121,11 +130,28 @@ export class WebAudioPlayer implements AudioPlayer {
     return this._context;
   }
 
+  private _fetchAhead(relativePath: string): Promise<ArrayBuffer> {
+    let bytes = this._fetched.get(relativePath);
+    if (!bytes) {
+      bytes = this._load(`assets/${relativePath}`);
+      this._fetched.set(relativePath, bytes);
+      bytes.catch(() => {
+        if (this._fetched.get(relativePath) === bytes) this._fetched.delete(relativePath);
+      });
+    }
+    return bytes;
+  }
+
   private _buffer(relativePath: string): Promise<AudioBuffer> {
     let decoded = this._buffers.get(relativePath);
     if (!decoded) {
       const context = this._ensureContext();
-      decoded = this._load(`assets/${relativePath}`).then((bytes) => context.decodeAudioData(bytes));
+      const ahead = this._fetched.get(relativePath);
+      // Decoding takes the bytes over, so they are no longer kept apart.
+      this._fetched.delete(relativePath);
+      decoded = (ahead ?? this._load(`assets/${relativePath}`)).then((bytes) =>
+        context.decodeAudioData(bytes),
+      );
       this._buffers.set(relativePath, decoded);
       // A failed load is not kept: the asset may be there next time.
       decoded.catch(() => {
@@ -165,8 +191,18 @@ export class WebAudioPlayer implements AudioPlayer {
 
   private readonly _wake = (): void => {
     if (this._released) return;
-    const context = this._ensureContext();
-    if (context.state !== 'running') void context.resume().catch(() => {});
+    if (!this._context) {
+      // Made just after the touch rather than in it, so the touch's own response is not held up; the
+      // touch still counts for letting it play. What was fetched ahead is decoded then.
+      setTimeout(() => {
+        if (this._released || this._context) return;
+        const context = this._ensureContext();
+        if (context.state !== 'running') void context.resume().catch(() => {});
+        for (const path of [...this._fetched.keys()]) void this._buffer(path).catch(() => {});
+      }, 0);
+      return;
+    }
+    if (this._context.state !== 'running') void this._context.resume().catch(() => {});
   };
 
   private readonly _onVisibility = (): void => {

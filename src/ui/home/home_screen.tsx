@@ -198,8 +198,10 @@ function WelcomeCard({ c, onWrite }: { c: AppController; onWrite: () => void }) 
             {t('Let’s write')}
           </Button>
         </Box>
+        {/* Shown once the card is measured (still before the first paint), so the mascot's picture is
+            chosen once, for its real size. */}
         <Box aria-hidden="true" sx={{ flex: 'none' }}>
-          <SceneCompanion scene={scene} size={width < 330 ? 105 : 180} />
+          {width > 0 && <SceneCompanion scene={scene} size={width < 330 ? 105 : 180} />}
         </Box>
       </Box>
     </Panel>

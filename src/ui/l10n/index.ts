@@ -1,7 +1,14 @@
 export { LocaleProvider, useLocale, useReadyLocale, useTr } from './locale';
 export { LText, type LTextProps } from './ltext';
 export { patterns, patternTemplates, type TranslationPattern } from './patterns';
-export { installSection, loadSection, type SectionKey, sectionReady } from './sections';
+export {
+  installSection,
+  loadSection,
+  type SectionKey,
+  sectionReady,
+  type ToolkitTexts,
+  toolkitTextsOf,
+} from './sections';
 export {
   canonicalLocale,
   english,

@@ -4,14 +4,19 @@ export type Section = Readonly<Record<string, string>>;
 
 export type SectionKey = 'zh-CN' | 'zh-TW' | 'zh-HK';
 
-// Each section is its own chunk: a household needs one language, never the other two.
-const loaders: Readonly<Record<SectionKey, () => Promise<Section>>> = {
-  'zh-CN': () => import('./section_zh_cn').then((m) => m.sectionZhCN),
-  'zh-TW': () => import('./section_zh_tw').then((m) => m.sectionZhTW),
-  'zh-HK': () => import('./section_zh_hk').then((m) => m.sectionZhHK),
+/** The UI toolkit's own texts in a language (its tooltips and labels), as the toolkit's theme takes them. */
+export type ToolkitTexts = object;
+
+// Each section is its own chunk, the toolkit's texts in that language with it: a household needs one
+// language, never the other two (making the toolkit's number formats alone holds a slow phone's start).
+const loaders: Readonly<Record<SectionKey, () => Promise<[Section, ToolkitTexts]>>> = {
+  'zh-CN': () => import('./section_zh_cn').then((m) => [m.sectionZhCN, m.toolkitZhCN]),
+  'zh-TW': () => import('./section_zh_tw').then((m) => [m.sectionZhTW, m.toolkitZhTW]),
+  'zh-HK': () => import('./section_zh_hk').then((m) => [m.sectionZhHK, m.toolkitZhHK]),
 };
 
 const installed = new Map<SectionKey, Section>();
+const installedToolkit = new Map<SectionKey, ToolkitTexts>();
 const loading = new Map<SectionKey, Promise<void>>();
 
 /** Language and region in canonical form ("iw" → "he", "zh_Hant_TW" → zh / TW, "tw" → TW). */
@@ -60,8 +65,8 @@ export function loadSection(locale: Locale): Promise<void> {
   let load = loading.get(key);
   if (!load) {
     load = loaders[key]().then(
-      (section) => {
-        installed.set(key, section);
+      ([section, toolkit]) => {
+        installSection(key, section, toolkit);
       },
       (e: unknown) => {
         loading.delete(key);
@@ -74,6 +79,13 @@ export function loadSection(locale: Locale): Promise<void> {
 }
 
 /** Puts a section in place without fetching it (tests, which read every language). */
-export function installSection(key: SectionKey, section: Section): void {
+export function installSection(key: SectionKey, section: Section, toolkit?: ToolkitTexts): void {
   installed.set(key, section);
+  if (toolkit) installedToolkit.set(key, toolkit);
+}
+
+/** The toolkit's texts for a locale whose section is loaded; none for English (the toolkit's own). */
+export function toolkitTextsOf(locale: Locale): ToolkitTexts | undefined {
+  const key = sectionKeyOf(locale);
+  return key === undefined ? undefined : installedToolkit.get(key);
 }

@@ -1,0 +1,2 @@
+import type { Plugin } from 'vite';
+export function firstScreenFirst(options: { shell: string }): Plugin;
