@@ -19,18 +19,38 @@ const sizes = (file) => {
   const bytes = readFileSync(join('dist', file));
   return { raw: bytes.length, gz: gzipSync(bytes, { level: 9 }).length };
 };
-const first = [entry, ...preloaded].map(sizes).reduce((a, b) => ({ raw: a.raw + b.raw, gz: a.gz + b.gz }));
+const total = (files) =>
+  files.map(sizes).reduce((a, b) => ({ raw: a.raw + b.raw, gz: a.gz + b.gz }), { raw: 0, gz: 0 });
+// The entry is the script and what it imports statically (the page cannot run it without them); the
+// page also preloads the first screen's lazy chunk beside it, which is counted apart.
+const staticImports = (file, seen = new Set()) => {
+  if (seen.has(file)) return seen;
+  seen.add(file);
+  const code = readFileSync(join('dist', file), 'utf8');
+  for (const m of code.matchAll(
+    /(?:^|[;\s}])(?:import|export)\s*(?:[\w$*{}\s,]+from\s*)?["']\.\/([^"']+\.js)["']/g,
+  ))
+    staticImports(`app/${m[1]}`, seen);
+  return seen;
+};
+const entryFiles = [...staticImports(entry)];
+const firstScreen = [...new Set([...entryFiles, ...preloaded])];
 console.log(`entry ${entry}: ${kB(sizes(entry).raw)}, gzipped ${kB(sizes(entry).gz)}`);
-if (preloaded.length)
-  console.log(`entry with its ${preloaded.length} preloaded chunks: gzipped ${kB(first.gz)} (goal ≤ 120 kB)`);
+if (entryFiles.length > 1)
+  console.log(
+    `entry with the ${entryFiles.length - 1} chunks it imports: gzipped ${kB(total(entryFiles).gz)}`,
+  );
+console.log(
+  `first screen's code (entry and the chunks the page preloads beside it): gzipped ${kB(total(firstScreen).gz)}`,
+);
+keyFigure('entry script gzipped', Number((total(entryFiles).gz / 1024).toFixed(1)), 'kB', '≤ 120 kB');
 keyFigure(
-  'entry script gzipped (with its preloaded chunks)',
-  Number((first.gz / 1024).toFixed(1)),
+  "first screen's code gzipped (entry, shell and home)",
+  Number((total(firstScreen).gz / 1024).toFixed(1)),
   'kB',
-  '≤ 120 kB',
 );
 const others = readdirSync('dist/app')
-  .filter((f) => f.endsWith('.js') && `app/${f}` !== entry && !preloaded.includes(`app/${f}`))
+  .filter((f) => f.endsWith('.js') && !firstScreen.includes(`app/${f}`))
   .map((f) => ({ f, ...sizes(`app/${f}`) }))
   .sort((a, b) => b.gz - a.gz);
 for (const { f, raw, gz } of others) console.log(`  chunk ${f}: ${kB(raw)}, gzipped ${kB(gz)}`);

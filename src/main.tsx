@@ -9,7 +9,6 @@ import { FetchAssetBundle } from './data/platform/asset_bundle';
 import { systemClock } from './data/platform/clock';
 import { GuardedFolder, HouseholdLock } from './data/platform/household_lock';
 import { OpfsFolder } from './data/platform/opfs_folder';
-import { requestPersistence } from './data/platform/persistence';
 import type { Hanzi } from './domain/character';
 import { type StartEnvironment, WanderwickBootstrap } from './ui/bootstrap';
 import { type Locale, localeOf, useReadyLocale } from './ui/l10n';
@@ -82,7 +81,6 @@ function WanderwickRoot({ lock, environment }: { lock: HouseholdLock; environmen
 }
 
 function start() {
-  void requestPersistence();
   const lock = new HouseholdLock();
   const bundle = new FetchAssetBundle({ archive: archiveUrl });
   // Sound is needed only once the first screen is up, so its code is a chunk of its own, fetched after
@@ -140,7 +138,7 @@ function start() {
     // What the first screen does not need comes once it is drawn, so it does not share its bandwidth.
     firstScreen: () =>
       afterFirstPaint(() => {
-        registerOffline();
+        settleIn();
         void output?.prepare();
       }),
     clock: systemClock,
@@ -152,7 +150,7 @@ function start() {
   }
   root.render(<WanderwickRoot lock={lock} environment={environment} />);
   // Should the first screen not come (an error page), the app is still made available offline.
-  setTimeout(registerOffline, 10_000);
+  setTimeout(settleIn, 10_000);
 }
 
 /** Runs `work` once the first screen has been painted and the browser is idle. */
@@ -165,13 +163,19 @@ function afterFirstPaint(work: () => void) {
   );
 }
 
-let offlineRegistered = false;
+let settled = false;
 
-/** Installs the service worker; after the first screen, so its code does not share the start's bandwidth. */
-function registerOffline() {
-  if (offlineRegistered || !import.meta.env.PROD) return;
-  offlineRegistered = true;
-  void import('virtual:pwa-register').then(({ registerSW }) => registerSW({ immediate: true }));
+/**
+ * Asks the browser to keep the app's storage and installs the service worker; after the first screen,
+ * so their code does not share the start's bandwidth.
+ */
+function settleIn() {
+  if (settled) return;
+  settled = true;
+  void import('./data/platform/persistence').then((m) => m.requestPersistence());
+  if (import.meta.env.PROD) {
+    void import('virtual:pwa-register').then(({ registerSW }) => registerSW({ immediate: true }));
+  }
 }
 
 start();

@@ -72,15 +72,14 @@ export class LocalProgress implements ProgressRepository {
     return this._enqueue(family, (text) => this._erase(text));
   }
 
-  // The text is taken now, so later changes by the caller cannot reach a queued write.
+  // A household record never changes, so the text made when the write's turn comes is the one the call
+  // was given. It is made in a task of its own: a large household's text takes long enough to hold up
+  // the screen that shows what was just saved.
   private _enqueue(family: Family, work: (text: string) => Promise<void>): Promise<void> {
-    let text: string;
-    try {
-      text = family.toJsonText();
-    } catch (e) {
-      return Promise.reject(e);
-    }
-    const run = this._queue.then(() => work(text));
+    const run = this._queue.then(async () => {
+      await nextTask();
+      return work(family.toJsonText());
+    });
     this._queue = run.catch(() => {});
     return run;
   }
@@ -98,7 +97,8 @@ export class LocalProgress implements ProgressRepository {
 
   private async _erase(text: string): Promise<void> {
     // Checked before the journal is written: a journal that cannot be read would fail every later
-    // load and save.
+    // load and save. In a task apart from making the text, for the same reason as above.
+    await nextTask();
     await this._check(text);
     await this.folder.create();
     await this._replace(this._erasure, text);
@@ -133,6 +133,11 @@ export class LocalProgress implements ProgressRepository {
     await this.folder.write(name + pending, text);
     await this.folder.rename(name + pending, name);
   }
+}
+
+/** Lets the browser run whatever waits (a frame, a touch) before going on. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 function decode(text: string): Family {

@@ -151,18 +151,31 @@ export function buddySources(celebrate: boolean): string {
   return [...smaller, `${buddyImage(celebrate)} 512w`].join(', ');
 }
 
+/**
+ * The side of a companion square: pixels, or "fill" for one that fills a square its parent sizes (then
+ * `sizes` tells the browser, as for an image, how wide it will be, so it fetches the right picture).
+ */
+export type CompanionSize = number | { readonly fill: true; readonly sizes: string };
+
 /** The garden mascot, fitted uncropped into a square of side `size`. */
-export function Buddy({ size, celebrate = false }: { readonly size: number; readonly celebrate?: boolean }) {
+export function Buddy({
+  size,
+  celebrate = false,
+}: {
+  readonly size: CompanionSize;
+  readonly celebrate?: boolean;
+}) {
+  const side = typeof size === 'number' ? size : '100%';
   return (
     <img
       src={buddyImage(celebrate)}
       srcSet={buddySources(celebrate)}
-      sizes={`${size}px`}
+      sizes={typeof size === 'number' ? `${size}px` : size.sizes}
       alt=""
       aria-hidden="true"
       draggable={false}
       data-buddy={celebrate ? 'celebrate' : 'idle'}
-      style={{ width: size, height: size, objectFit: 'contain', display: 'block', flex: 'none' }}
+      style={{ width: side, height: side, objectFit: 'contain', display: 'block', flex: 'none' }}
     />
   );
 }
@@ -174,12 +187,13 @@ export function SceneCompanion({
   celebrate = false,
 }: {
   readonly scene: SceneId;
-  readonly size: number;
+  readonly size: CompanionSize;
   readonly celebrate?: boolean;
 }) {
   if (scene === 'garden') return <Buddy size={size} celebrate={celebrate} />;
+  const side = typeof size === 'number' ? size : '100%';
   return (
-    <div style={{ width: size, height: size, flex: 'none' }} data-companion={scene}>
+    <div style={{ width: side, height: side, flex: 'none' }} data-companion={scene}>
       <SceneArt scene={scene} vehicleOnly celebrate={celebrate} withVehicle />
     </div>
   );

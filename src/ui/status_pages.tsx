@@ -1,12 +1,11 @@
 import DrawOutlined from '@mui/icons-material/DrawOutlined';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { type Locale, LocaleProvider, LText, useTr } from './l10n';
-import { gardenGreen } from './painters/palette';
+import { gardenGreen, ink } from './painters/palette';
 import { wickTheme } from './theme';
 
 const startTheme = wickTheme();
@@ -76,9 +75,55 @@ function CalmMessage({
         textAlign="center"
       />
       {body !== undefined && <LText text={body} textAlign="center" />}
-      <Button variant="contained" onClick={onAction} sx={{ mt: '24px' }} data-testid={testId}>
+      <StartButton onClick={onAction} testId={testId}>
         {t(action)}
-      </Button>
+      </StartButton>
+    </Box>
+  );
+}
+
+/**
+ * The filled button of these pages, drawn as the theme draws one (colours, shape, size, focus ring)
+ * without the toolkit's button and its ripple: the first script carries these pages, and the button's
+ * code would be most of them.
+ */
+function StartButton({
+  onClick,
+  testId,
+  children,
+}: {
+  onClick: () => void;
+  testId: string;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      component="button"
+      type="button"
+      onClick={onClick}
+      data-testid={testId}
+      sx={(theme) => ({
+        mt: '24px',
+        minHeight: 60,
+        padding: '6px 24px',
+        border: 0,
+        borderRadius: '16px',
+        cursor: 'pointer',
+        fontFamily: theme.typography.button.fontFamily,
+        fontSize: '1.0625rem',
+        fontWeight: 600,
+        lineHeight: 1.75,
+        color: theme.palette.primary.contrastText,
+        backgroundColor: theme.palette.primary.main,
+        transition: theme.transitions.create('background-color', {
+          duration: theme.transitions.duration.short,
+        }),
+        '&:hover': { backgroundColor: theme.palette.primary.dark },
+        '&:focus-visible': { outline: `3px solid ${ink}`, outlineOffset: 2 },
+        '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
+      })}
+    >
+      {children}
     </Box>
   );
 }

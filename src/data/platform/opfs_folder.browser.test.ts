@@ -125,3 +125,41 @@ describe('OpfsFolder worker failures', () => {
     await expect(folder.write('a.json', '{}')).rejects.toThrow(/file worker/);
   });
 });
+
+describe('OpfsFolder texts sent to the worker', () => {
+  it('sends a text the worker already has only once, and each file gets the text it was given', async () => {
+    const sent: unknown[] = [];
+    const folder = testFolder({
+      worker: () => {
+        const worker = new Worker(new URL('./opfs_worker.ts', import.meta.url), { type: 'module' });
+        const post = worker.postMessage.bind(worker);
+        worker.postMessage = (message: unknown) => {
+          sent.push(message);
+          post(message);
+        };
+        return worker;
+      },
+    });
+    const household = JSON.stringify({ version: 4, children: [] });
+    await folder.create();
+    await folder.checkHousehold(household).catch(() => {});
+    await folder.write('journal.json', household);
+    await folder.write('primary.json', household);
+    await folder.write('other.json', 'another text');
+    await folder.write('backup.json', household);
+    const texts = sent.map((m) => {
+      const r = m as { op: string; text?: string; sameText?: true };
+      return [r.op, r.sameText ? 'same' : r.text];
+    });
+    expect(texts.filter(([op]) => op === 'write' || op === 'checkHousehold')).toEqual([
+      ['checkHousehold', household],
+      ['write', 'same'],
+      ['write', 'same'],
+      ['write', 'another text'],
+      ['write', household],
+    ]);
+    for (const name of ['journal.json', 'primary.json', 'backup.json'])
+      expect(await folder.read(name), name).toBe(household);
+    expect(await folder.read('other.json')).toBe('another text');
+  });
+});

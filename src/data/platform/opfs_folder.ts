@@ -2,14 +2,30 @@ import type { Folder } from './folder';
 import { decodeUtf8 } from './utf8';
 
 /** A request to the file worker; `dir` names the app folder under the origin's private root. */
+/**
+ * A request's text, or word that it is the text the worker was sent last: an erasing save hands the
+ * same large household to the worker four times (check, journal, primary, backup), and copying it
+ * across once is enough.
+ */
+export type RequestText = { text: string } | { sameText: true };
+
 export type WorkerRequest = { id: number; dir: string } & (
+  | { op: 'create' }
+  | { op: 'recover' }
+  | ({ op: 'write'; name: string } & RequestText)
+  | { op: 'rename'; from: string; to: string; move: boolean }
+  | { op: 'remove'; name: string }
+  | ({ op: 'checkHousehold' } & RequestText)
+);
+
+/** A request as the main thread makes it and the worker carries it out: always with its text. */
+export type FolderRequest =
   | { op: 'create' }
   | { op: 'recover' }
   | { op: 'write'; name: string; text: string }
   | { op: 'rename'; from: string; to: string; move: boolean }
   | { op: 'remove'; name: string }
-  | { op: 'checkHousehold'; text: string }
-);
+  | { op: 'checkHousehold'; text: string };
 
 export type WorkerReply = { id: number; ok: true } | { id: number; ok: false; name: string; message: string };
 
@@ -36,6 +52,8 @@ export class OpfsFolder implements Folder {
   private readonly _move: boolean;
   private readonly _start: () => Worker;
   private _worker: Worker | undefined;
+  /** The text the current worker was sent last. */
+  private _sentText: string | undefined;
   private _nextId = 1;
   private readonly _waiting = new Map<number, Waiting>();
   private _chain: Promise<unknown> = Promise.resolve();
@@ -134,14 +152,23 @@ export class OpfsFolder implements Folder {
     }
   }
 
-  private _ask(request: DistributiveOmit<WorkerRequest, 'id' | 'dir'>): Promise<void> {
+  private _ask(request: FolderRequest): Promise<void> {
     return new Promise<void>((resolve, reject) => {
       const id = this._nextId++;
       this._waiting.set(id, { resolve, reject });
       try {
-        this._connect().postMessage({ ...request, id, dir: this.name });
+        const worker = this._connect();
+        if ('text' in request && request.text === this._sentText) {
+          const { text: _, ...rest } = request;
+          worker.postMessage({ ...rest, sameText: true, id, dir: this.name } satisfies WorkerRequest);
+        } else {
+          worker.postMessage({ ...request, id, dir: this.name } satisfies WorkerRequest);
+          if ('text' in request) this._sentText = request.text;
+        }
       } catch (e) {
         this._waiting.delete(id);
+        // Whether it arrived is unknown: the next text is sent whole.
+        this._sentText = undefined;
         reject(e);
       }
     });
@@ -171,13 +198,12 @@ export class OpfsFolder implements Folder {
   private _fail(error: Error): void {
     this._worker?.terminate();
     this._worker = undefined;
+    this._sentText = undefined;
     this._recovered = undefined;
     for (const waiting of this._waiting.values()) waiting.reject(error);
     this._waiting.clear();
   }
 }
-
-type DistributiveOmit<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
 
 function isNamed(e: unknown, name: string): boolean {
   return typeof e === 'object' && e !== null && (e as { name?: unknown }).name === name;

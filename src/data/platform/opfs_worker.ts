@@ -1,6 +1,6 @@
 // The file worker of OpfsFolder: every change to the app's folder happens here, one at a time.
 import { Family } from '../../domain/progress';
-import type { WorkerReply, WorkerRequest } from './opfs_folder';
+import type { FolderRequest, WorkerReply, WorkerRequest } from './opfs_folder';
 
 interface SyncAccessHandle {
   write(buffer: Uint8Array, options: { at: number }): number;
@@ -28,8 +28,11 @@ let moveRefused = false;
 const unfinished = new Map<string, string>();
 let chain: Promise<void> = Promise.resolve();
 
+// The text of the last request that carried one; a request may say it has the same (see RequestText).
+let lastText = '';
+
 scope.onmessage = (event) => {
-  const request = event.data;
+  const request = withText(event.data);
   chain = chain.then(() =>
     handle(request).then(
       () => scope.postMessage({ id: request.id, ok: true }),
@@ -41,7 +44,19 @@ scope.onmessage = (event) => {
   );
 };
 
-async function handle(request: WorkerRequest): Promise<void> {
+type Resolved = { id: number; dir: string } & FolderRequest;
+
+/** The request with its own text; requests are taken in the order they were sent. */
+function withText(request: WorkerRequest): Resolved {
+  if ('sameText' in request) {
+    const { sameText: _, ...rest } = request;
+    return { ...rest, text: lastText } as Resolved;
+  }
+  if ('text' in request) lastText = request.text;
+  return request as Resolved;
+}
+
+async function handle(request: Resolved): Promise<void> {
   if (request.op === 'checkHousehold') {
     Family.fromJson(JSON.parse(request.text));
     return;

@@ -16,7 +16,7 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
+import { type ReactNode, startTransition, useEffect, useState } from 'react';
 import type { AppController } from '../../application/app_controller';
 import type { Hanzi } from '../../domain/character';
 import { SceneId } from '../../domain/language';
@@ -47,7 +47,6 @@ import {
   showScenePicker,
 } from '../routes';
 import { SceneArt, SceneCompanion, ScenePalette } from '../scene_art';
-import { useWidth } from '../use_width';
 import { SceneCharacterMap } from './scene_map';
 
 const maxContentWidth = 1000;
@@ -160,10 +159,16 @@ function SectionHeading({ title, hint }: { title: string; hint?: string }) {
   );
 }
 
+/**
+ * The welcome card's companion: 180 pixels, or 105 where the card's row has less than 330 inside its
+ * padding. The row's own width decides, through a container query, so the size is known before the
+ * first layout; the picture's `sizes` says the same by the screen's width (the row spans the page less
+ * its 16-pixel margins and its own 24-pixel padding), and the page preloads the garden mascot with it.
+ */
+export const companionSizes = '(max-width: 409.98px) 105px, 180px';
+
 function WelcomeCard({ c, onWrite }: { c: AppController; onWrite: () => void }) {
   const t = useTr();
-  const box = useRef<HTMLDivElement>(null);
-  const width = useWidth(box);
   const scene = c.child.scene;
   const canWrite = c.plan().length > 0;
   return (
@@ -177,8 +182,15 @@ function WelcomeCard({ c, onWrite }: { c: AppController; onWrite: () => void }) 
         <SceneArt scene={scene} />
       </Box>
       <Box
-        ref={box}
-        sx={{ position: 'relative', display: 'flex', alignItems: 'center', gap: 2, px: 3, py: 2.5 }}
+        sx={{
+          position: 'relative',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 2,
+          px: 3,
+          py: 2.5,
+          containerType: 'inline-size',
+        }}
       >
         <Box
           sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
@@ -198,10 +210,17 @@ function WelcomeCard({ c, onWrite }: { c: AppController; onWrite: () => void }) 
             {t('Let’s write')}
           </Button>
         </Box>
-        {/* Shown once the card is measured (still before the first paint), so the mascot's picture is
-            chosen once, for its real size. */}
-        <Box aria-hidden="true" sx={{ flex: 'none' }}>
-          {width > 0 && <SceneCompanion scene={scene} size={width < 330 ? 105 : 180} />}
+        <Box
+          aria-hidden="true"
+          data-testid="welcome-companion"
+          sx={{
+            flex: 'none',
+            width: 180,
+            height: 180,
+            '@container (max-width: 329.98px)': { width: 105, height: 105 },
+          }}
+        >
+          <SceneCompanion scene={scene} size={{ fill: true, sizes: companionSizes }} />
         </Box>
       </Box>
     </Panel>

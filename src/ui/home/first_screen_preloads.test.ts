@@ -1,14 +1,15 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { buddySources } from './scene_art';
+import { buddySources } from '../scene_art';
+import { companionSizes } from './home_screen';
 
-const root = join(import.meta.dirname, '..', '..');
+const root = join(import.meta.dirname, '..', '..', '..');
 const html = readFileSync(join(root, 'index.html'), 'utf8');
 const fontsCss = readFileSync(join(root, 'src/ui/fonts.css'), 'utf8');
 const preloads = [...html.matchAll(/<link rel="preload"([^>]*)>/g)].map((m) => {
   const attr = (name: string) => new RegExp(`\\s${name}="([^"]*)"`).exec(m[1])?.[1];
-  return { href: attr('href') ?? '', as: attr('as'), srcset: attr('imagesrcset') };
+  return { href: attr('href') ?? '', as: attr('as'), srcset: attr('imagesrcset'), sizes: attr('imagesizes') };
 });
 
 describe('what the page asks for before its script has run', () => {
@@ -24,6 +25,7 @@ describe('what the page asks for before its script has run', () => {
       .map((c) => `/${c}`)
       .join(', ');
     expect(mascot?.srcset).toBe(withSlash);
+    expect(mascot?.sizes).toBe(companionSizes);
   });
 
   it('preloads the text face the style sheet gives basic Latin', () => {
