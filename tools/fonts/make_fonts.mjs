@@ -73,7 +73,9 @@ const nunitoCss = readFileSync(join(NUNITO, 'wght.css'), 'utf8');
 const nunito = [];
 for (const subset of ['latin', 'latin-ext']) {
   const name = `nunito-${subset}-wght-normal.woff2`;
-  const face = new RegExp(`/\\* ${name.replace('.woff2', '')} \\*/[^}]*unicode-range: ([^;]+);`).exec(nunitoCss);
+  const face = new RegExp(`/\\* ${name.replace('.woff2', '')} \\*/[^}]*unicode-range: ([^;]+);`).exec(
+    nunitoCss,
+  );
   if (!face) throw new Error(`No unicode-range for ${name} in @fontsource-variable/nunito`);
   const font = await subsetFont(readFileSync(join(NUNITO, 'files', name)), rangeText(face[1]), {
     targetFormat: 'woff2',
