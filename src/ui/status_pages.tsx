@@ -8,13 +8,18 @@ import { type Locale, LocaleProvider, LText, useTr } from './l10n';
 import { gardenGreen, ink } from './painters/palette';
 import { wickTheme } from './theme';
 
-const startTheme = wickTheme();
+// Made when first shown rather than while the first script is evaluated, which is long enough already.
+let startTheme: ReturnType<typeof wickTheme> | undefined;
+const theme = () => {
+  startTheme ??= wickTheme();
+  return startTheme;
+};
 const englishOnly: Locale = { language: 'en', region: 'US' };
 
 /** The plain frame of the pages shown before the household is loaded: default theme, English. */
 function StartFrame({ children, locale = englishOnly }: { children: ReactNode; locale?: Locale }) {
   return (
-    <ThemeProvider theme={startTheme}>
+    <ThemeProvider theme={theme()}>
       <CssBaseline />
       <LocaleProvider locale={locale}>
         <Box

@@ -7,10 +7,7 @@ import type { Size } from './painters/scene_paint';
  * the start of the next frame and drawn in it: read during the commit, it would lay the new screen out
  * there and then, in one long task together with the commit.
  */
-export function useSize(
-  ref: RefObject<HTMLElement | null>,
-  { beforePaint = true }: { beforePaint?: boolean } = {},
-): Size | undefined {
+export function useSize(ref: RefObject<HTMLElement | null>): Size | undefined {
   const [size, setSize] = useState<Size>();
   useLayoutEffect(() => {
     const el = ref.current;
@@ -22,11 +19,7 @@ export function useSize(
           ? old
           : { width, height },
       );
-    // Without `beforePaint` the size comes with the observer's first report, drawn a frame later: for a
-    // view whose first form is right without it.
-    const frame = beforePaint
-      ? requestAnimationFrame(() => flushSync(() => read(el.clientWidth, el.clientHeight)))
-      : 0;
+    const frame = requestAnimationFrame(() => flushSync(() => read(el.clientWidth, el.clientHeight)));
     const observer = new ResizeObserver((entries) => {
       const r = entries[entries.length - 1]?.contentRect;
       if (r) read(r.width, r.height);
@@ -36,11 +29,11 @@ export function useSize(
       cancelAnimationFrame(frame);
       observer.disconnect();
     };
-  }, [ref, beforePaint]);
+  }, [ref]);
   return size;
 }
 
-/** Layout width of an element, kept current; known before the first paint unless `beforePaint` is false. */
-export function useWidth(ref: RefObject<HTMLElement | null>, options?: { beforePaint?: boolean }): number {
-  return useSize(ref, options)?.width ?? 0;
+/** Layout width of an element, kept current; known before the first paint. */
+export function useWidth(ref: RefObject<HTMLElement | null>): number {
+  return useSize(ref)?.width ?? 0;
 }

@@ -2,7 +2,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, type ReactNode } from 'react';
 import type { Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cdp, page, userEvent } from 'vitest/browser';
+import { cdp, userEvent } from 'vitest/browser';
 import { Hanzi, InkPoint } from '../../domain/character';
 import type { SceneId } from '../../domain/language';
 import { ChildProfile } from '../../domain/progress';
@@ -15,8 +15,6 @@ let root: Root | undefined;
 let host: HTMLDivElement | undefined;
 
 async function show(node: ReactNode, { width = 390, locale = { language: 'en' } as Locale } = {}) {
-  // A map is never wider than the screen it is on.
-  await page.viewport(Math.max(414, width + 40), 896);
   ({ host, root } = await renderUi(node, { locale, width }));
   // Lets the size and visibility observers report inside act.
   await act(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
@@ -24,7 +22,6 @@ async function show(node: ReactNode, { width = 390, locale = { language: 'en' } 
 
 afterEach(async () => {
   await cleanupApps();
-  await page.viewport(414, 896);
   await cdp().send('Emulation.setEmulatedMedia', { features: [] });
 });
 

@@ -71,12 +71,9 @@ function useNearScreen(ref: RefObject<HTMLElement | null>): boolean {
   return near;
 }
 
-/** The widest map with two columns in every scene. */
-const twoColumnsUpTo = 650;
-
 /** Four columns for a wide garden, two otherwise. */
 function mapColumns(scene: SceneId, width: number): number {
-  return scene === 'garden' && width > twoColumnsUpTo ? 4 : 2;
+  return scene === 'garden' && width > 650 ? 4 : 2;
 }
 
 export interface SceneCharacterMapProps {
@@ -131,11 +128,8 @@ export function SceneCharacterMap({
   inSlices = false,
 }: SceneCharacterMapProps) {
   const box = useRef<HTMLDivElement>(null);
-  // A map on a screen no wider than a two-column map has two columns whatever its exact width, so its
-  // first form needs no measure (the measure lays the new page out at once, a long moment on a phone).
-  const narrow = window.innerWidth <= twoColumnsUpTo;
-  const width = useWidth(box, { beforePaint: !narrow });
-  const columns = narrow ? 2 : mapColumns(scene, width);
+  const width = useWidth(box);
+  const columns = mapColumns(scene, width);
   const rows: (readonly Hanzi[])[] = [];
   for (let r = 0; r * columns < characters.length; r++) {
     rows.push(characters.slice(r * columns, (r + 1) * columns));
