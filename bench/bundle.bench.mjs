@@ -38,7 +38,7 @@ const firstScreen = [...new Set([...entryFiles, ...preloaded])];
 console.log(`entry ${entry}: ${kB(sizes(entry).raw)}, gzipped ${kB(sizes(entry).gz)}`);
 if (entryFiles.length > 1)
   console.log(
-    `entry with the ${entryFiles.length - 1} chunks it imports: gzipped ${kB(total(entryFiles).gz)}`,
+    `entry with the chunks it imports (${entryFiles.length - 1}): gzipped ${kB(total(entryFiles).gz)}`,
   );
 console.log(
   `first screen's code (entry and the chunks the page preloads beside it): gzipped ${kB(total(firstScreen).gz)}`,

@@ -32,8 +32,8 @@ export function archivedTexts(publicDir) {
 /**
  * `virtual:asset-archive` gives the archive's URL in a build (none while developing, where every
  * file is fetched on its own), and the page asks for the archive beside its script.
+ * @returns {import('vite').Plugin}
  */
-/** @returns {import('vite').Plugin} */
 export function assetArchive() {
   let build = false;
   let publicDir = 'public';

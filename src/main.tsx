@@ -83,20 +83,6 @@ function WanderwickRoot({ lock, environment }: { lock: HouseholdLock; environmen
 function start() {
   const lock = new HouseholdLock();
   const bundle = new FetchAssetBundle({ archive: archiveUrl });
-  // Sound is needed only once the first screen is up, so its code is a chunk of its own, fetched after
-  // it; a failed fetch is tried again at the next sound.
-  let sound:
-    | Promise<[typeof import('./data/device_audio'), typeof import('./data/platform/audio_player')]>
-    | undefined;
-  const soundCode = () => {
-    sound ??= Promise.all([import('./data/device_audio'), import('./data/platform/audio_player')]).catch(
-      (e: unknown) => {
-        sound = undefined;
-        throw e;
-      },
-    );
-    return sound;
-  };
   // One folder per start-up round (a take-over or a retry starts a new one); the old one's worker ends.
   let folder: OpfsFolder | undefined;
   // The pack never changes: a later round reuses the first good load, a failed one is read again.
@@ -119,10 +105,14 @@ function start() {
         return pack;
       },
     }),
-    // The first screen does not wait for sound's code: nothing plays before it is up.
+    // Sound is needed only once the first screen is up, so its code is a chunk of its own, fetched after
+    // it (`DeferredAudio` tries again at the next sound if the fetch fails).
     audio: (family) => {
       output = new DeferredAudio(async () => {
-        const [{ DeviceAudio }, { WebAudioPlayer }] = await soundCode();
+        const [{ DeviceAudio }, { WebAudioPlayer }] = await Promise.all([
+          import('./data/device_audio'),
+          import('./data/platform/audio_player'),
+        ]);
         const player = new WebAudioPlayer({ load: (path) => bundle.loadBytes(path) });
         // Fetched ahead, so a prompt starts within a frame of its request (a prompt asked for sooner
         // fetches its own).

@@ -157,6 +157,8 @@ export function buddySources(celebrate: boolean): string {
  */
 export type CompanionSize = number | { readonly fill: true; readonly sizes: string };
 
+const sideOf = (size: CompanionSize) => (typeof size === 'number' ? size : '100%');
+
 /** The garden mascot, fitted uncropped into a square of side `size`. */
 export function Buddy({
   size,
@@ -165,7 +167,7 @@ export function Buddy({
   readonly size: CompanionSize;
   readonly celebrate?: boolean;
 }) {
-  const side = typeof size === 'number' ? size : '100%';
+  const side = sideOf(size);
   return (
     <img
       src={buddyImage(celebrate)}
@@ -191,7 +193,7 @@ export function SceneCompanion({
   readonly celebrate?: boolean;
 }) {
   if (scene === 'garden') return <Buddy size={size} celebrate={celebrate} />;
-  const side = typeof size === 'number' ? size : '100%';
+  const side = sideOf(size);
   return (
     <div style={{ width: side, height: side, flex: 'none' }} data-companion={scene}>
       <SceneArt scene={scene} vehicleOnly celebrate={celebrate} withVehicle />

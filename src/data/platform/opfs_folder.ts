@@ -1,23 +1,6 @@
 import type { Folder } from './folder';
 import { decodeUtf8 } from './utf8';
 
-/** A request to the file worker; `dir` names the app folder under the origin's private root. */
-/**
- * A request's text, or word that it is the text the worker was sent last: an erasing save hands the
- * same large household to the worker four times (check, journal, primary, backup), and copying it
- * across once is enough.
- */
-export type RequestText = { text: string } | { sameText: true };
-
-export type WorkerRequest = { id: number; dir: string } & (
-  | { op: 'create' }
-  | { op: 'recover' }
-  | ({ op: 'write'; name: string } & RequestText)
-  | { op: 'rename'; from: string; to: string; move: boolean }
-  | { op: 'remove'; name: string }
-  | ({ op: 'checkHousehold' } & RequestText)
-);
-
 /** A request as the main thread makes it and the worker carries it out: always with its text. */
 export type FolderRequest =
   | { op: 'create' }
@@ -26,6 +9,18 @@ export type FolderRequest =
   | { op: 'rename'; from: string; to: string; move: boolean }
   | { op: 'remove'; name: string }
   | { op: 'checkHousehold'; text: string };
+
+/**
+ * A request's text, or word that it is the text the worker was sent last: an erasing save hands the
+ * same large household to the worker four times (check, journal, primary, backup), and copying it
+ * across once is enough.
+ */
+export type RequestText = { text: string } | { sameText: true };
+
+type Sent<R> = R extends { text: string } ? Omit<R, 'text'> & RequestText : R;
+
+/** A request to the file worker as it is posted; `dir` names the app folder under the origin's private root. */
+export type WorkerRequest = { id: number; dir: string } & Sent<FolderRequest>;
 
 export type WorkerReply = { id: number; ok: true } | { id: number; ok: false; name: string; message: string };
 
