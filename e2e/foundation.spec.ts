@@ -95,3 +95,41 @@ test('after one load the app starts with the network off', async ({ page, contex
   await expect(page.getByTestId('child-name')).toHaveText('Little explorer');
   await expect(page.locator(discovered)).toHaveCount(64);
 });
+
+test('a first visit reloaded while the worker installs is not reloaded again when the worker takes over', async ({
+  page,
+  context,
+}) => {
+  // The worker's install waits on its sounds, so the reload surely lands before it is done.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await context.route('**/*.mp3', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('./');
+  await expect(page.getByTestId('child-name')).toBeVisible();
+  await page.waitForFunction(async () => {
+    const r = await navigator.serviceWorker.getRegistration();
+    return r?.installing != null;
+  });
+  await page.reload();
+  await expect(page.getByTestId('child-name')).toBeVisible();
+  let navigations = 0;
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) navigations++;
+  });
+  await page.evaluate(() => {
+    (window as unknown as { __kept: boolean }).__kept = true;
+  });
+  release();
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 20_000,
+  });
+  // The page would reload as the worker's activation reaches it; give it the time to.
+  await page.waitForTimeout(1500);
+  expect(navigations).toBe(0);
+  expect(await page.evaluate(() => (window as unknown as { __kept?: boolean }).__kept)).toBe(true);
+});
