@@ -121,7 +121,7 @@ export async function axeFindings(page: Page, view: string): Promise<AxeFinding[
 
 export const blocking = (f: AxeFinding) => f.impact === 'serious' || f.impact === 'critical';
 
-/** How many pixels of the canvases inside `root` have this colour (within a small tolerance). */
+/** How many pixels of the canvases and painted pictures inside `root` have this colour (within a small tolerance). */
 export async function colourCount(
   root: Locator,
   hex: string,
@@ -131,11 +131,22 @@ export async function colourCount(
     (el, { hex, alpha }) => {
       const want = [1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i + 2), 16));
       let count = 0;
-      for (const canvas of el.querySelectorAll('canvas')) {
-        if (canvas.width === 0 || canvas.height === 0) continue;
-        const ctx = canvas.getContext('2d');
+      const pixels = (source: HTMLCanvasElement | HTMLImageElement) => {
+        if (source instanceof HTMLCanvasElement) return source.getContext('2d');
+        const copy = new OffscreenCanvas(source.naturalWidth, source.naturalHeight).getContext('2d');
+        copy?.drawImage(source, 0, 0);
+        return copy;
+      };
+      const sources = el.querySelectorAll<HTMLCanvasElement | HTMLImageElement>('canvas, img[src^="blob:"]');
+      for (const source of sources) {
+        const [width, height] =
+          source instanceof HTMLCanvasElement
+            ? [source.width, source.height]
+            : [source.complete ? source.naturalWidth : 0, source.naturalHeight];
+        if (width === 0 || height === 0) continue;
+        const ctx = pixels(source);
         if (!ctx) continue;
-        const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+        const data = ctx.getImageData(0, 0, width, height).data;
         for (let i = 0; i < data.length; i += 4) {
           const a = data[i + 3];
           if (a < alpha.min || a > alpha.max) continue;

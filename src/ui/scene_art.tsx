@@ -9,6 +9,7 @@ import {
 } from 'react';
 import type { SceneId } from '../domain/language';
 import { paintPaperBorder, paintScene, type Size } from './painters/scene_paint';
+import { watchPixelRatio } from './shared_picture';
 
 export { type SceneColours, ScenePalette } from './painters/scene_paint';
 
@@ -77,20 +78,10 @@ export function PaintedCanvas({ paint, handle, style }: PaintedCanvasProps) {
     });
     observer.observe(el);
     // A changed pixel ratio (another screen, browser zoom) leaves the box alone but blurs the canvas.
-    let ratio: MediaQueryList | undefined;
-    const watchRatio = () => {
-      ratio?.removeEventListener('change', onRatio);
-      ratio = window.matchMedia(`(resolution: ${window.devicePixelRatio || 1}dppx)`);
-      ratio.addEventListener('change', onRatio);
-    };
-    const onRatio = () => {
-      watchRatio();
-      repaint();
-    };
-    watchRatio();
+    const unwatch = watchPixelRatio(repaint);
     return () => {
       observer.disconnect();
-      ratio?.removeEventListener('change', onRatio);
+      unwatch();
     };
   }, [repaint]);
 

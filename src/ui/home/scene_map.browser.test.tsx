@@ -152,7 +152,9 @@ describe('character map tiles', () => {
       expect(t.textContent).toBe(glyph);
       expect(t.querySelector('[data-state-icon]')!.getAttribute('data-state-icon')).toBe(state);
       // The inner texts are not announced on their own.
-      expect(t.querySelector(':scope > [aria-hidden="true"]:not(:has(canvas))')!.textContent).toBe(glyph);
+      expect(t.querySelector(':scope > [aria-hidden="true"]:has([data-state-icon])')!.textContent).toBe(
+        glyph,
+      );
     },
   );
 
@@ -177,17 +179,22 @@ describe('character map tiles', () => {
     expect(onTap).toHaveBeenCalledExactlyOnceWith(woods);
   });
 
-  it('paints the tiles and the route on screen', async () => {
-    await show(map('schoolBus', [one, tree]));
-    await vi.waitFor(() => expect(host!.querySelectorAll('canvas')).toHaveLength(3));
-    const canvas = tile('木').querySelector('canvas')!;
+  it('paints the tiles and the route on screen, one picture for tiles alike', async () => {
+    await show(map('schoolBus', [one, tree, woods, hanzi('森', 'forest', ['木', '木', '木'])]));
+    const pictures = () => [...host!.querySelectorAll('img')];
+    await vi.waitFor(() =>
+      expect(pictures().filter((img) => img.complete && img.naturalWidth > 0)).toHaveLength(6),
+    );
+    // 一 and 森 look alike (ready, not yet written); rows 0 and 1 run opposite ways.
+    expect(new Set(pictures().map((img) => img.src)).size).toBe(5);
+    const img = tile('木').querySelector('img')!;
+    const canvas = new OffscreenCanvas(img.naturalWidth, img.naturalHeight);
     const ctx = canvas.getContext('2d')!;
-    // Middle of a written bus tile: the school-bus tint (painted once the tile's size is reported).
-    const middle = () => {
-      const [x, y] = [Math.round(canvas.width / 2), Math.round(canvas.height * 0.8)];
-      return [...ctx.getImageData(x, y, 1, 1).data];
-    };
-    await expect.poll(middle).toEqual([0xff, 0xdf, 0x70, 255]);
+    ctx.drawImage(img, 0, 0);
+    // Middle of a written bus tile: the school-bus tint, at the device's pixels.
+    expect(img.naturalWidth).toBe(Math.round(rect(tile('木')).width * devicePixelRatio));
+    const [x, y] = [Math.round(canvas.width / 2), Math.round(canvas.height * 0.8)];
+    expect([...ctx.getImageData(x, y, 1, 1).data]).toEqual([0xff, 0xdf, 0x70, 255]);
   });
 });
 

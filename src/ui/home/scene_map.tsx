@@ -3,14 +3,13 @@ import CheckRounded from '@mui/icons-material/CheckRounded';
 import LockRounded from '@mui/icons-material/LockRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { memo, type RefObject, startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { prefersReducedMotion } from '../../data/platform/motion';
 import type { Hanzi } from '../../domain/character';
 import type { SceneId } from '../../domain/language';
 import { type ChildProfile, SessionPlanner } from '../../domain/progress';
 import { CharacterGlyph, focusRing, ink } from '../design';
 import { LText, uiText, useTr } from '../l10n';
-import type { Size } from '../painters/scene_paint';
 import {
   greyGlyph,
   type Painter,
@@ -19,56 +18,20 @@ import {
   WorldTilePainter,
   type WorldTileProps,
 } from '../painters/world_paint';
-import { PaintedCanvas, SceneCompanion, ScenePalette } from '../scene_art';
+import { SceneCompanion, ScenePalette } from '../scene_art';
+import { SharedPicture } from '../shared_picture';
 import { useWidth } from '../use_width';
 
-type PaintFn = (ctx: CanvasRenderingContext2D, size: Size) => void;
-
-/** A paint function that changes identity, and so repaints, only when the painter's own rule says so. */
-function usePainter<P>(painter: Painter<P>, props: P): PaintFn {
-  const last = useRef<{ painter: Painter<P>; props: P; paint: PaintFn } | undefined>(undefined);
-  const held = last.current;
-  if (held === undefined || held.painter !== painter || painter.shouldRepaint(held.props, props)) {
-    last.current = { painter, props, paint: (ctx, size) => painter.paint(ctx, size, props) };
-  }
-  return last.current!.paint;
-}
-
-function WorldCanvas<P>({ painter, props }: { painter: Painter<P>; props: P }) {
-  const paint = usePainter(painter, props);
+/** A painter's picture filling its box, shared with every other view of the same picture. */
+function WorldPicture<P>({ painter, props }: { painter: Painter<P>; props: P }) {
   return (
     <Box aria-hidden="true" sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-      <PaintedCanvas paint={paint} />
+      <SharedPicture
+        pictureKey={painter.pictureKey(props)}
+        paint={(ctx, size) => painter.paint(ctx, size, props)}
+      />
     </Box>
   );
-}
-
-/** How far beyond the visible area a row's canvases are kept painted. */
-const paintMargin = '600px 0px';
-
-/**
- * Whether the element is on screen or near it. A long map keeps canvases only for the rows around the
- * view: the whole pack painted at once would hold a canvas per tile in memory.
- */
-function useNearScreen(ref: RefObject<HTMLElement | null>): boolean {
-  const [near, setNear] = useState(false);
-  useEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    if (typeof IntersectionObserver !== 'function') {
-      setNear(true);
-      return;
-    }
-    // scrollMargin widens the page's own scroll box too, where the browser knows it.
-    const options = { rootMargin: paintMargin, scrollMargin: paintMargin } as IntersectionObserverInit;
-    const observer = new IntersectionObserver((entries) => {
-      const e = entries[entries.length - 1];
-      if (e) setNear(e.isIntersecting);
-    }, options);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [ref]);
-  return near;
 }
 
 /** Four columns for a wide garden, two otherwise. */
@@ -181,13 +144,11 @@ function MapRow({
   columns: number;
   characters: readonly Hanzi[];
 }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const near = useNearScreen(ref);
   const staggered = scene === 'diggers';
   const cells = Array.from({ length: columns }, (_, i) => characters[i]);
   return (
-    <Box ref={ref} data-map-row={row} sx={{ position: 'relative', mx: '20px' }}>
-      {near && <WorldCanvas painter={WorldRoutePainter} props={{ scene, row } satisfies WorldRouteProps} />}
+    <Box data-map-row={row} sx={{ position: 'relative', mx: '20px' }}>
+      <WorldPicture painter={WorldRoutePainter} props={{ scene, row } satisfies WorldRouteProps} />
       <Box sx={{ position: 'relative', display: 'flex', px: '12px', py: '22px' }}>
         {cells.map((h, i) => (
           <Box
@@ -208,7 +169,6 @@ function MapRow({
                 written={profile.forCharacter(h.id).completions >= 1}
                 ready={isReady(h)}
                 locked={!SessionPlanner.unlocked(h, profile)}
-                painted={near}
                 onTap={onTap}
               />
             )}
@@ -225,7 +185,6 @@ const MapTile = memo(function MapTile({
   written,
   ready,
   locked,
-  painted,
   onTap,
 }: {
   scene: SceneId;
@@ -233,7 +192,6 @@ const MapTile = memo(function MapTile({
   written: boolean;
   ready: boolean;
   locked: boolean;
-  painted: boolean;
   onTap: (h: Hanzi) => void;
 }) {
   const t = useTr();
@@ -261,9 +219,7 @@ const MapTile = memo(function MapTile({
         ...focusRing,
       }}
     >
-      {painted && (
-        <WorldCanvas painter={WorldTilePainter} props={{ scene, written, ready } satisfies WorldTileProps} />
-      )}
+      <WorldPicture painter={WorldTilePainter} props={{ scene, written, ready } satisfies WorldTileProps} />
       <Box
         aria-hidden="true"
         sx={{
@@ -339,7 +295,7 @@ export function SceneJourney({ scene, characters, completed }: SceneJourneyProps
     <Box role="img" aria-label={t(message)} data-journey={scene} sx={{ width: '100%' }}>
       <LText text={message} variant="h3" component="p" textAlign="center" />
       <Box sx={{ position: 'relative', mt: '8px', height: 110, width: '100%' }}>
-        <WorldCanvas painter={WorldRoutePainter} props={{ scene, row: 0 } satisfies WorldRouteProps} />
+        <WorldPicture painter={WorldRoutePainter} props={{ scene, row: 0 } satisfies WorldRouteProps} />
         {characters.map((id, i) => (
           <Box
             // Stops are places along the road: the same character may come twice in a session.
@@ -358,7 +314,7 @@ export function SceneJourney({ scene, characters, completed }: SceneJourneyProps
               justifyContent: 'center',
             }}
           >
-            <WorldCanvas
+            <WorldPicture
               painter={WorldTilePainter}
               props={{ scene, written: i < completed, ready: true } satisfies WorldTileProps}
             />

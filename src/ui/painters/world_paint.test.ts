@@ -101,14 +101,6 @@ describe('tile painter', () => {
     ]);
     expect(body(bus).path[0]!.args[4]).toBe(16);
   });
-
-  it('repaints only for a change of scene, written or ready', () => {
-    const a = { scene: 'garden', written: false, ready: true } as const;
-    expect(WorldTilePainter.shouldRepaint(a, { ...a })).toBe(false);
-    expect(WorldTilePainter.shouldRepaint(a, { ...a, written: true })).toBe(true);
-    expect(WorldTilePainter.shouldRepaint(a, { ...a, ready: false })).toBe(true);
-    expect(WorldTilePainter.shouldRepaint(a, { ...a, scene: 'trains' })).toBe(true);
-  });
 });
 
 describe('route painter', () => {
@@ -183,11 +175,34 @@ describe('route painter', () => {
     expect(sleepers.every((o) => o.lineWidth === 3)).toBe(true);
     expect(route('diggers', 0, 60, 170).ops.filter((o) => o.globalAlpha === 0.4)).toHaveLength(0);
   });
+});
 
-  it('repaints only for a change of scene or row', () => {
-    const a = { scene: 'trains', row: 1 } as const;
-    expect(WorldRoutePainter.shouldRepaint(a, { ...a })).toBe(false);
-    expect(WorldRoutePainter.shouldRepaint(a, { ...a, row: 2 })).toBe(true);
-    expect(WorldRoutePainter.shouldRepaint(a, { ...a, scene: 'garden' })).toBe(true);
+describe('picture keys', () => {
+  const scenes: SceneId[] = ['garden', 'diggers', 'trains', 'schoolBus'];
+
+  /** Props share a key exactly when they paint the same pixels. */
+  function expectKeysNamePictures<P>(
+    all: readonly P[],
+    key: (p: P) => string,
+    paint: (p: P) => RecordingContext,
+  ) {
+    const pictures = all.map((p) => JSON.stringify(paint(p).ops));
+    all.forEach((a, i) => {
+      all.forEach((b, j) => {
+        expect({ a, b, sameKey: key(a) === key(b) }).toEqual({ a, b, sameKey: pictures[i] === pictures[j] });
+      });
+    });
+  }
+
+  it('names a tile by scene and state', () => {
+    const all = scenes.flatMap((scene) =>
+      [false, true].flatMap((written) => [false, true].map((ready) => ({ scene, written, ready }))),
+    );
+    expectKeysNamePictures(all, WorldTilePainter.pictureKey, (p) => tile(p.scene, p.written, p.ready));
+  });
+
+  it('names a route by scene and, for a road, the direction of its row', () => {
+    const all = scenes.flatMap((scene) => [0, 1, 2, 3, 4].map((row) => ({ scene, row })));
+    expectKeysNamePictures(all, WorldRoutePainter.pictureKey, (p) => route(p.scene, p.row));
   });
 });

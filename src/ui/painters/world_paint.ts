@@ -2,10 +2,11 @@ import type { SceneId } from '../../domain/language';
 import { cream, gardenGreen, ink } from './palette';
 import { ScenePalette, type Size } from './scene_paint';
 
-/** A painter with the rule that tells its view when a change of props needs a new paint. */
+/** A painter with the rule that tells its views which props paint the same picture. */
 export interface Painter<P> {
   paint(ctx: CanvasRenderingContext2D, size: Size, props: P): void;
-  shouldRepaint(old: P, next: P): boolean;
+  /** Names the picture: props with the same key paint the same pixels at the same size, so may share it. */
+  pictureKey(props: P): string;
 }
 
 export interface WorldTileProps {
@@ -181,13 +182,12 @@ function paintRoute(ctx: CanvasRenderingContext2D, { width: w, height: h }: Size
 /** One character tile of the map or the journey, shaped and coloured by scene and state. */
 export const WorldTilePainter: Painter<WorldTileProps> = Object.freeze({
   paint: paintTile,
-  shouldRepaint: (old: WorldTileProps, next: WorldTileProps) =>
-    old.scene !== next.scene || old.written !== next.written || old.ready !== next.ready,
+  pictureKey: ({ scene, written, ready }: WorldTileProps) => `tile ${scene} ${written} ${ready}`,
 });
 
 /** The route behind one row of tiles: a garden bed, or a stretch of the scene's winding road. */
 export const WorldRoutePainter: Painter<WorldRouteProps> = Object.freeze({
   paint: paintRoute,
-  shouldRepaint: (old: WorldRouteProps, next: WorldRouteProps) =>
-    old.scene !== next.scene || old.row !== next.row,
+  // A garden bed is the same on every row; a road alternates its direction.
+  pictureKey: ({ scene, row }: WorldRouteProps) => `route ${scene} ${scene === 'garden' ? 0 : row % 2}`,
 });
