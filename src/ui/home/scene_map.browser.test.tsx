@@ -179,22 +179,35 @@ describe('character map tiles', () => {
     expect(onTap).toHaveBeenCalledExactlyOnceWith(woods);
   });
 
-  it('paints the tiles and the route on screen, one picture for tiles alike', async () => {
-    await show(map('schoolBus', [one, tree, woods, hanzi('森', 'forest', ['木', '木', '木'])]));
-    const pictures = () => [...host!.querySelectorAll('img')];
+  it('paints the first rows on canvases of their own and shares one picture among later tiles alike', async () => {
+    const first = Array.from({ length: 8 }, (_, i) => hanzi(String.fromCodePoint(0x4e00 + 0x100 + i), 'n'));
+    await show(map('schoolBus', [...first, tree, one, woods, hanzi('森', 'forest', ['木', '木', '木'])]));
+    const inRows = (selector: string, from: number, to: number) =>
+      rows()
+        .slice(from, to)
+        .flatMap((r) => [...r.querySelectorAll(selector)]);
+    expect(inRows('canvas', 0, 4)).toHaveLength(12);
+    expect(inRows('img', 0, 4)).toHaveLength(0);
+    const pictures = () => inRows('img', 4, 6) as HTMLImageElement[];
     await vi.waitFor(() =>
       expect(pictures().filter((img) => img.complete && img.naturalWidth > 0)).toHaveLength(6),
     );
-    // 一 and 森 look alike (ready, not yet written); rows 0 and 1 run opposite ways.
+    expect(inRows('canvas', 4, 6)).toHaveLength(0);
+    // 一 and 森 look alike (ready, not yet written); rows 4 and 5 run opposite ways.
     expect(new Set(pictures().map((img) => img.src)).size).toBe(5);
-    const img = tile('木').querySelector('img')!;
-    const canvas = new OffscreenCanvas(img.naturalWidth, img.naturalHeight);
-    const ctx = canvas.getContext('2d')!;
-    ctx.drawImage(img, 0, 0);
+
+    const pixel = (source: CanvasImageSource, width: number, height: number) => {
+      const ctx = new OffscreenCanvas(width, height).getContext('2d')!;
+      ctx.drawImage(source, 0, 0);
+      return [...ctx.getImageData(Math.round(width / 2), Math.round(height * 0.8), 1, 1).data];
+    };
     // Middle of a written bus tile: the school-bus tint, at the device's pixels.
+    const img = tile('木').querySelector('img')!;
     expect(img.naturalWidth).toBe(Math.round(rect(tile('木')).width * devicePixelRatio));
-    const [x, y] = [Math.round(canvas.width / 2), Math.round(canvas.height * 0.8)];
-    expect([...ctx.getImageData(x, y, 1, 1).data]).toEqual([0xff, 0xdf, 0x70, 255]);
+    expect(pixel(img, img.naturalWidth, img.naturalHeight)).toEqual([0xff, 0xdf, 0x70, 255]);
+    // A first-row tile, ready and not yet written: cream.
+    const canvas = tile(first[0]!.id).querySelector('canvas')!;
+    await expect.poll(() => pixel(canvas, canvas.width, canvas.height)).toEqual([0xff, 0xf9, 0xed, 255]);
   });
 });
 

@@ -10,6 +10,7 @@ import type { SceneId } from '../../domain/language';
 import { type ChildProfile, SessionPlanner } from '../../domain/progress';
 import { CharacterGlyph, focusRing, ink } from '../design';
 import { LText, uiText, useTr } from '../l10n';
+import type { Size } from '../painters/scene_paint';
 import {
   greyGlyph,
   type Painter,
@@ -18,20 +19,52 @@ import {
   WorldTilePainter,
   type WorldTileProps,
 } from '../painters/world_paint';
-import { SceneCompanion, ScenePalette } from '../scene_art';
+import { PaintedCanvas, SceneCompanion, ScenePalette } from '../scene_art';
 import { SharedPicture } from '../shared_picture';
 import { useWidth } from '../use_width';
 
-/** A painter's picture filling its box, shared with every other view of the same picture. */
-function WorldPicture<P>({ painter, props }: { painter: Painter<P>; props: P }) {
+type PaintFn = (ctx: CanvasRenderingContext2D, size: Size) => void;
+
+/** A paint function that changes identity, and so repaints, only when the picture's key does. */
+function usePaint<P>(painter: Painter<P>, props: P): { key: string; paint: PaintFn } {
+  const key = painter.pictureKey(props);
+  const last = useRef<{ key: string; paint: PaintFn } | undefined>(undefined);
+  if (last.current?.key !== key)
+    last.current = { key, paint: (ctx, size) => painter.paint(ctx, size, props) };
+  return last.current;
+}
+
+/**
+ * How a map row shows its route and tiles: on canvases of their own, as images shared with every view
+ * of the same picture (made a moment after they are asked for), or not yet.
+ */
+type Art = 'canvas' | 'shared' | 'none';
+
+/** A painter's picture filling its box. */
+function WorldArt<P>({ painter, props, art }: { painter: Painter<P>; props: P; art: Art }) {
+  const { key, paint } = usePaint(painter, props);
+  if (art === 'none') return null;
   return (
     <Box aria-hidden="true" sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-      <SharedPicture
-        pictureKey={painter.pictureKey(props)}
-        paint={(ctx, size) => painter.paint(ctx, size, props)}
-      />
+      {art === 'shared' ? <SharedPicture pictureKey={key} paint={paint} /> : <PaintedCanvas paint={paint} />}
     </Box>
   );
+}
+
+/** False until the frame after the first render has been drawn. */
+function useAfterNextFrame(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return drawn;
 }
 
 /** Four columns for a wide garden, two otherwise. */
@@ -56,7 +89,12 @@ const stagger = 22;
 // A row's height on the map: a tile and the row's padding above and below it.
 const rowHeight = tileHeight + 2 * 22;
 
-/** Rows built in the first pass; each later idle moment adds one, a task short enough for a slow phone. */
+/**
+ * Rows built in the first pass; each later idle moment adds one, a task short enough for a slow phone.
+ * These may be on the first screen, so they paint canvases of their own, just after the map's first
+ * frame (which they would only slow): an image arriving later would count as the page's largest paint.
+ * The rows below share pictures, so scrolling brings no new canvases to the compositor.
+ */
 const firstRows = 4;
 
 /**
@@ -104,6 +142,7 @@ export function SceneCharacterMap({
   latestTap.current = onTap;
   const tap = useCallback((h: Hanzi) => latestTap.current(h), []);
   const waiting = rows.length - built;
+  const canvases = useAfterNextFrame();
   return (
     <Box ref={box} data-scene-map={scene} data-columns={columns} sx={{ width: '100%' }}>
       {rows.slice(0, built).map((row, r) => (
@@ -118,6 +157,7 @@ export function SceneCharacterMap({
           profile={profile}
           isReady={isReady}
           onTap={tap}
+          art={r >= firstRows ? 'shared' : canvases ? 'canvas' : 'none'}
         />
       ))}
       {/* The rows still to come keep their place, so the page's length and scroll stay put. */}
@@ -139,16 +179,18 @@ function MapRow({
   profile,
   isReady,
   onTap,
+  art,
 }: Omit<SceneCharacterMapProps, 'characters'> & {
   row: number;
   columns: number;
   characters: readonly Hanzi[];
+  art: Art;
 }) {
   const staggered = scene === 'diggers';
   const cells = Array.from({ length: columns }, (_, i) => characters[i]);
   return (
     <Box data-map-row={row} sx={{ position: 'relative', mx: '20px' }}>
-      <WorldPicture painter={WorldRoutePainter} props={{ scene, row } satisfies WorldRouteProps} />
+      <WorldArt painter={WorldRoutePainter} props={{ scene, row } satisfies WorldRouteProps} art={art} />
       <Box sx={{ position: 'relative', display: 'flex', px: '12px', py: '22px' }}>
         {cells.map((h, i) => (
           <Box
@@ -169,6 +211,7 @@ function MapRow({
                 written={profile.forCharacter(h.id).completions >= 1}
                 ready={isReady(h)}
                 locked={!SessionPlanner.unlocked(h, profile)}
+                art={art}
                 onTap={onTap}
               />
             )}
@@ -185,6 +228,7 @@ const MapTile = memo(function MapTile({
   written,
   ready,
   locked,
+  art,
   onTap,
 }: {
   scene: SceneId;
@@ -192,6 +236,7 @@ const MapTile = memo(function MapTile({
   written: boolean;
   ready: boolean;
   locked: boolean;
+  art: Art;
   onTap: (h: Hanzi) => void;
 }) {
   const t = useTr();
@@ -219,7 +264,11 @@ const MapTile = memo(function MapTile({
         ...focusRing,
       }}
     >
-      <WorldPicture painter={WorldTilePainter} props={{ scene, written, ready } satisfies WorldTileProps} />
+      <WorldArt
+        painter={WorldTilePainter}
+        props={{ scene, written, ready } satisfies WorldTileProps}
+        art={art}
+      />
       <Box
         aria-hidden="true"
         sx={{
@@ -295,7 +344,11 @@ export function SceneJourney({ scene, characters, completed }: SceneJourneyProps
     <Box role="img" aria-label={t(message)} data-journey={scene} sx={{ width: '100%' }}>
       <LText text={message} variant="h3" component="p" textAlign="center" />
       <Box sx={{ position: 'relative', mt: '8px', height: 110, width: '100%' }}>
-        <WorldPicture painter={WorldRoutePainter} props={{ scene, row: 0 } satisfies WorldRouteProps} />
+        <WorldArt
+          painter={WorldRoutePainter}
+          props={{ scene, row: 0 } satisfies WorldRouteProps}
+          art="canvas"
+        />
         {characters.map((id, i) => (
           <Box
             // Stops are places along the road: the same character may come twice in a session.
@@ -314,7 +367,8 @@ export function SceneJourney({ scene, characters, completed }: SceneJourneyProps
               justifyContent: 'center',
             }}
           >
-            <WorldPicture
+            <WorldArt
+              art="canvas"
               painter={WorldTilePainter}
               props={{ scene, written: i < completed, ready: true } satisfies WorldTileProps}
             />
