@@ -10,13 +10,17 @@ import { keyFigure } from './lib/summary.mjs';
 const coldRuns = 7;
 const warmRuns = 9;
 
-// Records, on the page's own clock (0 = start of navigation), when "Let’s write" is first enabled.
+// Records, on the page's own clock (0 = start of navigation), when "Let’s write" is first enabled, and
+// reports it through a binding: a harness that ran script in the page (say, polling for the time) would
+// have its own code compiled and run on the main thread the start-up is measured on.
 function watchForReady() {
+  let reported = false;
   const check = () => {
     const button = document.querySelector('[data-testid="lets-write"]');
-    if (button && !button.disabled && window.__ready === undefined) {
-      window.__ready = performance.now();
+    if (button && !button.disabled && !reported) {
+      reported = true;
       observer.disconnect();
+      window.__reportReady(performance.now());
     }
   };
   const observer = new MutationObserver(check);
@@ -28,12 +32,27 @@ function watchForReady() {
   });
 }
 
-async function readyTime(page) {
-  const handle = await page.waitForFunction(() => window.__ready, undefined, {
-    timeout: 60_000,
-    polling: 100,
-  });
-  return handle.jsonValue();
+/** The ready times a page reports, one per load, in order. */
+function readyReports() {
+  const times = [];
+  const waiting = [];
+  return {
+    report: (_source, time) => {
+      const wake = waiting.shift();
+      if (wake) wake(time);
+      else times.push(time);
+    },
+    next: () => {
+      if (times.length) return Promise.resolve(times.shift());
+      return new Promise((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error('“Let’s write” was never enabled')), 60_000);
+        waiting.push((time) => {
+          clearTimeout(timer);
+          resolve(time);
+        });
+      });
+    },
+  };
 }
 
 async function newPage(browser, slowdown) {
@@ -41,45 +60,47 @@ async function newPage(browser, slowdown) {
     viewport: { width: 390, height: 844 },
     serviceWorkers: 'allow',
   });
+  const reports = readyReports();
+  await context.exposeBinding('__reportReady', reports.report);
   await context.addInitScript(watchForReady);
   const page = await context.newPage();
   if (slowdown > 1) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   }
-  return { context, page };
+  return { context, page, readyTime: reports.next };
 }
 
 async function cold(browser, slowdown) {
   const times = [];
   for (let i = 0; i < coldRuns; i++) {
-    const { context, page } = await newPage(browser, slowdown);
+    const { context, page, readyTime } = await newPage(browser, slowdown);
     await page.goto(origin, { waitUntil: 'commit' });
-    times.push(await readyTime(page));
+    times.push(await readyTime());
     await context.close();
   }
   return times;
 }
 
 async function warm(browser, slowdown) {
-  const { context, page } = await newPage(browser, slowdown);
+  const { context, page, readyTime } = await newPage(browser, slowdown);
   await page.goto(origin);
-  await readyTime(page);
+  await readyTime();
   await page.evaluate(() => navigator.serviceWorker.ready);
   // The first load is not controlled by the worker; reload until it is, so the caches serve everything.
   for (let i = 0; i < 5 && !(await page.evaluate(() => navigator.serviceWorker.controller !== null)); i++) {
     await page.reload();
-    await readyTime(page);
+    await readyTime();
   }
   if (!(await page.evaluate(() => navigator.serviceWorker.controller !== null))) {
     throw new Error('The service worker never took control');
   }
   await page.reload();
-  await readyTime(page);
+  await readyTime();
   const times = [];
   for (let i = 0; i < warmRuns; i++) {
     await page.reload({ waitUntil: 'commit' });
-    times.push(await readyTime(page));
+    times.push(await readyTime());
   }
   await context.close();
   return times;
