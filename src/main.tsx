@@ -154,8 +154,6 @@ function afterFirstPaint(work: () => void) {
 }
 
 let settled = false;
-// A page the worker did not serve came fresh from the network: no worker taking it over is newer.
-const servedByWorker = 'serviceWorker' in navigator && navigator.serviceWorker.controller !== null;
 
 /**
  * Asks the browser to keep the app's storage and installs the service worker; after the first screen,
@@ -166,16 +164,7 @@ function settleIn() {
   settled = true;
   void import('./data/platform/persistence').then((m) => m.requestPersistence());
   if (import.meta.env.PROD) {
-    void import('virtual:pwa-register').then(({ registerSW }) =>
-      registerSW({
-        immediate: true,
-        // Reload only for a newer version; on a first visit (or its reload) the taking over would
-        // otherwise reload a page the child is already using, for nothing.
-        onNeedReload: () => {
-          if (servedByWorker) location.reload();
-        },
-      }),
-    );
+    void import('virtual:pwa-register').then(({ registerSW }) => registerSW({ immediate: true }));
   }
 }
 
