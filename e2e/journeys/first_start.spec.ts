@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { calendarToday, openApp, savedMastery, shoot, tileState, tilesOf } from '../lib/app';
+import { calendarToday, openApp, reloadSettled, savedMastery, shoot, tileState, tilesOf } from '../lib/app';
 import { guideOpacity, pointerKindFor, readMedians, writePhase } from '../lib/pointer';
 
 test('a first start: 一 written through every phase lands in the collection and survives a reload', async ({
@@ -69,7 +69,7 @@ test('a first start: 一 written through every phase lands in the collection and
   const today = await calendarToday(page);
   expect(await savedMastery(page, '一')).toEqual({ completions: 1, lastDay: today, days: [today] });
 
-  await page.reload();
+  await reloadSettled(page);
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expectHome();
 });

@@ -6,6 +6,7 @@ import {
   colourCount,
   household,
   openApp,
+  reloadSettled,
   savedFamily,
   themeColour,
   tile,
@@ -86,7 +87,7 @@ test('the scene picker restyles home and paper, and each child keeps their own s
   await expect
     .poll(async () => (await savedFamily(page))?.children.map((c) => `${c.id}:${c.scene}`))
     .toEqual(['kim:trains', 'lu:diggers']);
-  await page.reload();
+  await reloadSettled(page);
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expectKim();
   await switchTo('lu');

@@ -29,6 +29,22 @@ export async function openApp(page: Page, files?: Record<string, string>): Promi
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
 }
 
+/**
+ * Reloads once the page has settled: its history back on the home entry (a back the app has asked for
+ * and the browser not yet done would otherwise land after the reload and load the page once more) and
+ * the service worker in control (no install under way across the reload).
+ */
+export async function reloadSettled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      (history.state as { wanderwick?: { depth?: number } } | null)?.wanderwick?.depth === 0 &&
+      navigator.serviceWorker.controller !== null,
+    undefined,
+    { timeout: 20_000 },
+  );
+  await page.reload();
+}
+
 /** Opens the app on the tours' family: Kim, with the practice `progress` gives for today's day, and Lu. */
 export async function openKimAndLu(
   page: Page,
