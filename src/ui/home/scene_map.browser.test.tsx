@@ -107,6 +107,9 @@ describe('character map layout', () => {
       expect(rows().length).toBeLessThan(20);
       await expect.poll(() => rows().length).toBe(20);
       expect(rect(host!).height).toBeCloseTo(height, 0);
+      // It comes after the first screen: every row shares its pictures.
+      await expect.poll(() => host!.querySelectorAll('img').length).toBe(60);
+      expect(host!.querySelectorAll('canvas')).toHaveLength(0);
     },
   );
 

@@ -91,9 +91,10 @@ const rowHeight = tileHeight + 2 * 22;
 
 /**
  * Rows built in the first pass; each later idle moment adds one, a task short enough for a slow phone.
- * These may be on the first screen, so they paint canvases of their own, just after the map's first
- * frame (which they would only slow): an image arriving later would count as the page's largest paint.
- * The rows below share pictures, so scrolling brings no new canvases to the compositor.
+ * In a map built whole these may be on the first screen, so they paint canvases of their own, just
+ * after the map's first frame (which they would only slow): an image arriving later would count as the
+ * page's largest paint. The rows below, and every row of a map built in slices (which comes after the
+ * first screen), share pictures, so scrolling brings no new canvases to the compositor.
  */
 const firstRows = 4;
 
@@ -157,7 +158,7 @@ export function SceneCharacterMap({
           profile={profile}
           isReady={isReady}
           onTap={tap}
-          art={r >= firstRows ? 'shared' : canvases ? 'canvas' : 'none'}
+          art={inSlices || r >= firstRows ? 'shared' : canvases ? 'canvas' : 'none'}
         />
       ))}
       {/* The rows still to come keep their place, so the page's length and scroll stay put. */}
