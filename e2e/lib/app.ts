@@ -30,9 +30,9 @@ export async function openApp(page: Page, files?: Record<string, string>): Promi
 }
 
 /**
- * Reloads once the page has settled: its history back on the home entry (a back the app has asked for
- * and the browser not yet done would otherwise land after the reload and load the page once more) and
- * the service worker in control (no install under way across the reload).
+ * Reloads once nothing is on its way: the app's history back on the home entry (no back it asked for
+ * still pending) and the service worker in control (no install under way). A journey that reloaded
+ * sooner, on a busy machine, once saw its page load again just after the reload.
  */
 export async function reloadSettled(page: Page): Promise<void> {
   await page.waitForFunction(
