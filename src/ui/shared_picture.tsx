@@ -22,10 +22,10 @@ const keepMs = 30_000;
 async function paintToBlob(paint: Paint, size: Size, ratio: number): Promise<Blob | null> {
   const pw = Math.max(1, Math.round(size.width * ratio));
   const ph = Math.max(1, Math.round(size.height * ratio));
-  const onScreen = typeof OffscreenCanvas !== 'function';
-  const canvas = onScreen ? document.createElement('canvas') : new OffscreenCanvas(pw, ph);
-  canvas.width = pw;
-  canvas.height = ph;
+  const canvas =
+    typeof OffscreenCanvas === 'function'
+      ? new OffscreenCanvas(pw, ph)
+      : Object.assign(document.createElement('canvas'), { width: pw, height: ph });
   const ctx = canvas.getContext('2d') as CanvasRenderingContext2D | null;
   if (!ctx) return null;
   ctx.setTransform(pw / size.width, 0, 0, ph / size.height, 0, 0);
