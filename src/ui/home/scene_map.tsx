@@ -21,7 +21,7 @@ import {
 } from '../painters/world_paint';
 import { PaintedCanvas, SceneCompanion, ScenePalette } from '../scene_art';
 import { SharedPicture } from '../shared_picture';
-import { useWidth } from '../use_width';
+import { useSizeAs } from '../use_width';
 
 type PaintFn = (ctx: CanvasRenderingContext2D, size: Size) => void;
 
@@ -130,8 +130,8 @@ export function SceneCharacterMap({
   inSlices = false,
 }: SceneCharacterMapProps) {
   const box = useRef<HTMLDivElement>(null);
-  const width = useWidth(box);
-  const columns = mapColumns(scene, width);
+  // Only the column count matters here: a first width that keeps it builds the map once, not twice.
+  const columns = useSizeAs(box, (size) => mapColumns(scene, size?.width ?? 0));
   const rows: (readonly Hanzi[])[] = [];
   for (let r = 0; r * columns < characters.length; r++) {
     rows.push(characters.slice(r * columns, (r + 1) * columns));
