@@ -1,68 +1,20 @@
 // The longest main-thread task of the built app at normal CPU speed, read from a Chromium trace, in the
-// situations a child meets: start-up, scrolling the home map, a stroke, a completion's save, and the
-// erasing save of a completion in the largest household. Each line also names what took the time.
+// situations a child meets once the app is up: scrolling the home map, a stroke, a completion's save,
+// and the erasing save of a completion in the largest household (start-up itself is measured in
+// startup_tasks.bench.mjs). Each line also names what took the time.
 import { appendFileSync } from 'node:fs';
 import { type Browser, expect, type Page, test } from '@playwright/test';
 import { openApp } from '../e2e/lib/app';
 import { drawStroke, paperProgress, readMedians, strokeIndexOf } from '../e2e/lib/pointer';
 import { largeHousehold } from './lib/large_household';
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string; data?: { url?: string; functionName?: string } };
-}
-
-const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'v8.execute'];
-
-/** The longest task on a renderer's main thread and the longest piece of work inside it. */
-function longestTask(events: TraceEvent[]): { ms: number; what: string } {
-  const main = new Set(
-    events
-      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-      .map((e) => `${e.pid}:${e.tid}`),
-  );
-  const onMain = events.filter((e) => e.ph === 'X' && main.has(`${e.pid}:${e.tid}`));
-  const tasks = onMain.filter((e) => e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask');
-  const top = tasks.reduce<TraceEvent | undefined>(
-    (a, b) => ((b.dur ?? 0) > (a?.dur ?? 0) ? b : a),
-    undefined,
-  );
-  if (!top) return { ms: 0, what: 'no task' };
-  const inside = onMain.filter(
-    (e) =>
-      e !== top &&
-      !tasks.includes(e) &&
-      // Scheduler and message-pipe wrappers say nothing about whose work it was.
-      !/::|Mojo|Receive|Scheduler/i.test(e.name) &&
-      e.pid === top.pid &&
-      e.tid === top.tid &&
-      e.ts >= top.ts &&
-      e.ts + (e.dur ?? 0) <= top.ts + (top.dur ?? 0),
-  );
-  const piece = inside.reduce<TraceEvent | undefined>(
-    (a, b) => ((b.dur ?? 0) > (a?.dur ?? 0) ? b : a),
-    undefined,
-  );
-  const data = piece?.args?.data;
-  const where = data?.url
-    ? ` ${data.url.replace(/^.*\//, '')}`
-    : data?.functionName
-      ? ` ${data.functionName}`
-      : '';
-  return { ms: (top.dur ?? 0) / 1000, what: piece ? `${piece.name}${where}` : 'the task itself' };
-}
+import { longestTask, type TraceEvent, taskCategories } from './lib/longest_task.mjs';
 
 async function traced(
   browser: Browser,
   page: Page,
   work: () => Promise<void>,
 ): Promise<{ ms: number; what: string }> {
-  await browser.startTracing(page, { categories });
+  await browser.startTracing(page, { categories: taskCategories });
   await work();
   const buffer = await browser.stopTracing();
   const { traceEvents } = JSON.parse(buffer.toString()) as { traceEvents: TraceEvent[] };
@@ -80,6 +32,13 @@ function report(situation: string, figure: { ms: number; what: string }) {
       file,
       `${JSON.stringify({ label, value: Math.round(figure.ms), unit: 'ms', goal: '≤ 50 ms' })}\n`,
     );
+}
+
+/** A figure shown for comparison only, not one of the key figures. */
+function aside(situation: string, figure: { ms: number; what: string }) {
+  console.log(
+    `main thread under Playwright (runtime agent on), ${situation}: longest task ${figure.ms.toFixed(0)} ms (${figure.what})`,
+  );
 }
 
 const settle = (page: Page) => page.waitForTimeout(1500);
@@ -109,7 +68,9 @@ async function writeToCompletion(browser: Browser, page: Page): Promise<{ ms: nu
 }
 
 test('longest main-thread tasks', async ({ page, browser }) => {
-  report(
+  // Start-up's own figures come from bench/startup_tasks.bench.mjs, without the runtime agent this
+  // driver turns on (it makes evaluating the first script about 25 ms longer); here they are only shown.
+  aside(
     'start-up (fresh household, first visit)',
     await traced(browser, page, async () => {
       await openApp(page);
@@ -121,7 +82,7 @@ test('longest main-thread tasks', async ({ page, browser }) => {
   await page.evaluate(() => navigator.serviceWorker.ready);
   await page.reload();
   await expect(page.getByTestId('lets-write')).toBeEnabled();
-  report(
+  aside(
     'start-up (warm)',
     await traced(browser, page, async () => {
       await page.reload();
