@@ -76,7 +76,12 @@ export default defineConfig({
   ],
   worker: { format: 'es' },
   // Crawl every module up front, so a dependency is never found mid-run (a reload that breaks tests).
-  optimizeDeps: { entries: ['index.html', 'src/**/*.{ts,tsx}', '!src/**/*.test.ts'] },
+  // The crawl leaves out test files; a browser test's own dependency (the tonal-scheme reference) is
+  // named instead.
+  optimizeDeps: {
+    entries: ['index.html', 'src/**/*.{ts,tsx}', '!src/**/*.test.ts'],
+    include: ['@material/material-color-utilities'],
+  },
   // The built code gets its own folder: public/assets is the content bundle and must keep its revisions.
   // The licence page reads what the build bundled: name, version, licence identifier and text of each package.
   build: {
