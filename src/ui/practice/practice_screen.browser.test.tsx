@@ -10,13 +10,8 @@ import type { Clock, ProgressRepository } from '../../domain/ports';
 import { calendarDay, Family } from '../../domain/progress';
 import { cleanupApps, mountApp, RecordingAudio } from '../testing/app_harness';
 import { touchPointer } from '../testing/touch_pointer';
-import {
-  PracticeScreen,
-  type PracticeView,
-  paperProgress,
-  practiceGuide,
-  practiceGuideOpacity,
-} from './practice_screen';
+import { type PracticeView, paperProgress, practiceGuide, practiceGuideOpacity } from './practice_cues';
+import { PracticeScreen } from './practice_screen';
 
 // The real learning pack, so strokes are written along the medians the app ships.
 let pack: readonly Hanzi[];
