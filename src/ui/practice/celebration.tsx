@@ -12,11 +12,11 @@ import { alpha, keyframes } from '@mui/material/styles';
 import { type ReactNode, useMemo } from 'react';
 import { CharacterGlyph, cream, ink, Panel, RoundAction } from '../design';
 import { DrawingReplayScreen } from '../drawings/drawing_replay';
-import { SceneJourney } from '../home/scene_map';
 import { LText, useTr } from '../l10n';
 import { MeaningPicture } from '../meaning_picture';
 import type { Navigation } from '../navigation';
 import { SceneCompanion, ScenePalette } from '../scene_art';
+import { SceneJourney } from '../scene_journey';
 import { FamilyMomentCard } from './family_moment_card';
 import type { PracticeSession, SessionView } from './practice_session';
 
