@@ -80,5 +80,4 @@ describe('practice session', () => {
     session.next();
     expect([session.getSnapshot().index, session.getSnapshot().practice.hanzi.id]).toEqual([1, '二']);
   });
-
 });
