@@ -108,7 +108,19 @@ async function speak(voice, wordsPerMinute, text, wav) {
 async function speakMp3(voice, wordsPerMinute, text, mp3) {
   const wav = path.join(scratch, `${serial++}.wav`);
   await speak(voice, wordsPerMinute, text, wav);
-  await run('lame', ['--quiet', '-m', 'm', '-b', String(bitrate), '--resample', '22.05', wav, mp3]);
+  const encode = (extra) =>
+    run('lame', ['--quiet', '-m', 'm', '-b', String(bitrate), '--resample', '22.05', ...extra, wav, mp3]);
+  await encode([]);
+  // A few syllables (jyun4) come back from the encoder over full scale: take those 1 dB lower.
+  if ((await peakOf(mp3)) >= 0.999) await encode(['--scale', '0.89']);
+}
+
+async function peakOf(mp3) {
+  const decoded = path.join(scratch, `${serial++}.wav`);
+  await run('lame', ['--quiet', '--decode', mp3, decoded]);
+  const { stderr } = await run('sox', [decoded, '-n', 'stat']);
+  const value = (label) => Number(stderr.match(new RegExp(`${label}:\\s+(-?[\\d.e+-]+)`))?.[1]);
+  return Math.max(value('Maximum amplitude'), -value('Minimum amplitude'));
 }
 
 async function pool(jobs, width = 8) {
@@ -224,6 +236,7 @@ async function main() {
 
     if (wanted('voices')) {
       for (const entry of catalog) {
+        if (!entry.pinyin) throw new Error(`${entry.char}: no pinyin in the catalogue for its voice`);
         const file = path.join(pub, entry.pack, 'voice.wav');
         const syllable = characterInput(entry.char, numberedPinyin(entry.pinyin), pronunciations.mandarin);
         jobs.push(async () => {
@@ -236,6 +249,7 @@ async function main() {
     if (wanted('cantonese')) {
       await mkdir(path.join(pub, 'assets/audio/cantonese'), { recursive: true });
       for (const entry of catalog) {
+        if (!entry.jyutping) throw new Error(`${entry.char}: no jyutping in the catalogue for its voice`);
         const file = path.join(pub, 'assets/audio/cantonese', `${entry.char}.mp3`);
         jobs.push(async () => {
           // The catalogue's checked jyutping, not espeak-ng's guess from the character, unless the

@@ -65,7 +65,7 @@ const drawingsWarning: Readonly<Record<AppLanguage, string>> = Object.freeze({
 const aboutText = [
   `${appName} · ${appVersion}`,
   uiText('Developed by Pellam under human stewardship for Christian families.'),
-  `${uiText('64 characters')} · ${uiText('two scripts')} · ${uiText('offline')}`,
+  `${uiText('308 characters')} · ${uiText('two scripts')} · ${uiText('offline')}`,
   uiText('Audio and stroke tolerances still need supervised device testing.'),
 ].join('\n');
 
