@@ -468,7 +468,9 @@ function writeJson(relative, value) {
 }
 
 // Every entry is checked before anything is written, so a bad list leaves the shipped pack as it was.
-checkComponents(stages.flat().map(([char, , , components]) => ({ char, components: [...(components ?? '')] })));
+checkComponents(
+  stages.flat().map(([char, , , components]) => ({ char, components: [...(components ?? '')] })),
+);
 // Stroke counts the shipped catalogue already has: a data update that changes one would leave saved
 // drawings and the judge at odds with the new strokes.
 const catalogFile = join(out, 'assets/catalog.json');
@@ -497,10 +499,15 @@ stages.forEach((list, s) => {
     Object.assign(entry, { meaning, pinyin: py, jyutping, stage: s + 1, strokeCount: simplified.length });
     characters.push(entry);
     files.push([`${pack}/strokes.json`, { medians: simplified }]);
-    if (traditional) files.push([`${pack}/traditional.json`, { char: traditional, medians: medians(traditional) }]);
+    if (traditional)
+      files.push([`${pack}/traditional.json`, { char: traditional, medians: medians(traditional) }]);
     // Rime lists the traditional form.
-    second[char] = { mandarin: cedict(char), cantonese: rime.get(traditional ?? char) ?? rime.get(char) ?? [] };
-    const agrees = second[char].mandarin.includes(numberedPinyin(py)) && second[char].cantonese.includes(jyutping);
+    second[char] = {
+      mandarin: cedict(char),
+      cantonese: rime.get(traditional ?? char) ?? rime.get(char) ?? [],
+    };
+    const agrees =
+      second[char].mandarin.includes(numberedPinyin(py)) && second[char].cantonese.includes(jyutping);
     if (!agrees && !handReadings[char]) {
       throw new Error(
         `${char}: ${py} / ${jyutping} is not in the second sources (${second[char].mandarin.join(' ')} / ` +
@@ -522,6 +529,8 @@ const secondText = `{\n${Object.entries(second)
   .map(([char, value]) => `  ${JSON.stringify(char)}: ${JSON.stringify(value)}`)
   .join(',\n')}\n}\n`;
 writeFileSync(join(root, 'tools/pack/second_readings.json'), secondText);
-console.log(`wrote public/assets/catalog.json (${characters.length} characters), tools/pack/second_readings.json`);
+console.log(
+  `wrote public/assets/catalog.json (${characters.length} characters), tools/pack/second_readings.json`,
+);
 console.log(`readings checked by hand:\n  ${notes.join('\n  ')}`);
 console.log(`pack total: ${bytes} bytes`);

@@ -4,7 +4,8 @@
 export function checkStrokeData(char, data) {
   if (data === null) throw new Error(`${char}: no stroke data in hanzi-writer-data`);
   const { strokes, medians } = data;
-  if (!Array.isArray(medians) || medians.length === 0) throw new Error(`${char}: the stroke data has no medians`);
+  if (!Array.isArray(medians) || medians.length === 0)
+    throw new Error(`${char}: the stroke data has no medians`);
   if (!Array.isArray(strokes) || strokes.length !== medians.length) {
     throw new Error(`${char}: ${strokes?.length ?? 0} stroke outlines but ${medians.length} medians`);
   }
