@@ -29,7 +29,7 @@ describe('the pack tool’s checks', () => {
     expect(() => checkStrokeCount('马', 4, 3)).toThrow('马: 4 strokes in the data, 3 expected');
   });
 
-  const entry = (char: string, components?: string) => ({ char, components: components && [...components] });
+  const entry = (char: string, components = '') => ({ char, components: [...components] });
   it('takes components that come before their compound', () => {
     expect(() => checkComponents([entry('木'), entry('林', '木木'), entry('森', '木林')])).not.toThrow();
   });
