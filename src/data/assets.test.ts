@@ -99,7 +99,7 @@ describe('learning pack assets', () => {
 
   // The second sources are CC-CEDICT and the Rime Cantonese list, as the pack tool last read them.
   const second: Record<string, { mandarin: string[]; cantonese: string[] }> = JSON.parse(
-    readFileSync(path.resolve(__dirname, '../../tools/pack/second_readings.json'), 'utf8'),
+    readFileSync(path.resolve(__dirname, '../../tools/pack/second_readings.generated.json'), 'utf8'),
   );
   it.each([
     ['Mandarin', (c: CatalogEntry) => second[c.char]?.mandarin.includes(numberedPinyin(c.pinyin))],

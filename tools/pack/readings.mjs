@@ -1,7 +1,7 @@
 // Readings chosen by hand, each with its reason. A character with several readings gets the one a child
 // meets first with the catalogue's meaning; pinning it keeps a library update from flipping it. Where the
 // value differs from what pinyin-pro or to-jyutping give, the pack tool prints it as a correction.
-// The shipped-pack test accepts a reading that the second sources (second_readings.json) do not list only
+// The shipped-pack test accepts a reading that the second sources (second_readings.generated.json) do not list only
 // when it stands here with a reason.
 export const handReadings = Object.freeze({
   上: {
