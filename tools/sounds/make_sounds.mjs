@@ -123,13 +123,19 @@ async function peakOf(mp3) {
   return Math.max(value('Maximum amplitude'), -value('Minimum amplitude'));
 }
 
+/** Runs every job, `width` at a time; a failed job stops none of the others, and all failures are told. */
 async function pool(jobs, width = 8) {
   const queue = [...jobs];
+  const failures = [];
   await Promise.all(
     Array.from({ length: width }, async () => {
-      while (queue.length > 0) await queue.shift()();
+      while (queue.length > 0)
+        await queue
+          .shift()()
+          .catch((error) => failures.push(error.message ?? error));
     }),
   );
+  if (failures.length > 0) throw new Error(failures.join('\n'));
 }
 
 async function readCatalog() {
@@ -217,6 +223,16 @@ export async function pronunciationReport() {
   return { lines, problems };
 }
 
+/** A character's voice must carry its tone: espeak-ng drops it from some romanised syllables (ng5). */
+async function keepsTones(char, voice, input) {
+  const heard = await phonemes(voice, input);
+  if ((heard.match(/\d+/g)?.length ?? 0) < syllables(input)) {
+    throw new Error(
+      `${char}: espeak-ng reads ${input} as "${heard}", without its tone; add ${char} to pronunciations.mjs`,
+    );
+  }
+}
+
 async function main() {
   if (process.argv.includes('--check')) {
     const { lines, problems } = await pronunciationReport();
@@ -240,6 +256,7 @@ async function main() {
         const file = path.join(pub, entry.pack, 'voice.wav');
         const syllable = characterInput(entry.char, numberedPinyin(entry.pinyin), pronunciations.mandarin);
         jobs.push(async () => {
+          await keepsTones(entry.char, mandarin, syllable);
           await mkdir(path.dirname(file), { recursive: true });
           await speak(mandarin, speed.character, syllable, file);
           written.push(file);
@@ -255,6 +272,7 @@ async function main() {
           // The catalogue's checked jyutping, not espeak-ng's guess from the character, unless the
           // table knows better.
           const input = characterInput(entry.char, entry.jyutping, pronunciations.cantonese);
+          await keepsTones(entry.char, cantonese, input);
           await speakMp3(cantonese, speed.character, input, file);
           written.push(file);
         });
