@@ -1,5 +1,12 @@
+import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 import { household, readHousehold, writeHousehold } from './support';
+
+const packSize: number = JSON.parse(
+  readFileSync(new URL('../public/assets/catalog.json', import.meta.url), 'utf8'),
+).characters.length;
+// The map builds its rows a few at a time after the first screen; the whole pack takes a while.
+const wholeMap = { timeout: 30_000 };
 
 const kim = (name: string) => ({ id: 'k', name, avatar: 1 });
 
@@ -9,7 +16,7 @@ test('first start shows the first explorer and the whole pack', async ({ page })
   await page.goto('./');
   await expect(page.getByTestId('child-name')).toHaveText('Little explorer');
   await expect(page.getByTestId('home-profiles')).toHaveAccessibleName('Choose child: Little explorer');
-  await expect(page.locator(discovered)).toHaveCount(64);
+  await expect(page.locator(discovered)).toHaveCount(packSize, wholeMap);
   await expect(page.locator('[data-testid="choices-grid"] [data-testid^="world-character-"]')).toHaveCount(3);
   await expect(page.getByTestId('discovery-grid').getByTestId('world-character-木')).toHaveAccessibleName(
     /^木, tree/,
@@ -28,7 +35,7 @@ test('the learning pack comes in one request, made by the page, and start-up rea
     if (path.endsWith('/assets/catalog.json') || /\/assets\/pack\/.*\.json$/.test(path)) single.push(path);
   });
   await page.goto('./');
-  await expect(page.locator(discovered)).toHaveCount(64);
+  await expect(page.locator(discovered)).toHaveCount(packSize, wholeMap);
   expect(archive).toHaveLength(1);
   expect(single).toEqual([]);
   const initiators = await page.evaluate(() =>
@@ -93,5 +100,5 @@ test('after one load the app starts with the network off', async ({ page, contex
   await context.setOffline(true);
   await page.reload();
   await expect(page.getByTestId('child-name')).toHaveText('Little explorer');
-  await expect(page.locator(discovered)).toHaveCount(64);
+  await expect(page.locator(discovered)).toHaveCount(packSize, wholeMap);
 });

@@ -25,8 +25,10 @@ test('the first visit works offline without a reload: picture and voice of a pra
     };
   });
   await openApp(page);
+  // The worker takes control once it has stored the whole pack: several hundred files.
+  test.setTimeout(120_000);
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-    timeout: 20_000,
+    timeout: 45_000,
   });
   await page.evaluate(() => navigator.serviceWorker.ready);
   await context.setOffline(true);

@@ -18,6 +18,8 @@ const trains = { accent: '#6540A0', tint: '#D9CAFA', paper: '#F1EFFF' };
 const diggers = { accent: '#A14421' };
 
 test('the scene picker restyles home and paper, and each child keeps their own scene', async ({ page }) => {
+  // It reloads once the worker controls the page, which waits for the whole pack to be stored.
+  test.setTimeout(120_000);
   await atOrigin(page);
   const today = await calendarToday(page);
   const done = { completions: 1, lastDay: today, days: [today] };

@@ -40,7 +40,8 @@ export async function reloadSettled(page: Page): Promise<void> {
       (history.state as { wanderwick?: { depth?: number } } | null)?.wanderwick?.depth === 0 &&
       navigator.serviceWorker.controller !== null,
     undefined,
-    { timeout: 20_000 },
+    // The worker takes control once it has stored the whole pack: several hundred files.
+    { timeout: 45_000 },
   );
   await page.reload();
 }

@@ -314,13 +314,16 @@ describe('the committed learning pack', () => {
     车: '車',
   };
 
-  it('loads all 64 characters in order, each in its own ASCII pack folder', async () => {
+  it('loads the whole pack, the first 64 characters in their order, each in its own ASCII pack folder', async () => {
     const pack = await new BundledCurriculum(disk).load();
-    expect(pack.map((h) => h.id)).toEqual(order);
+    expect(pack.slice(0, order.length).map((h) => h.id)).toEqual(order);
     for (const h of pack) {
       expect(h.pack).toBe(`assets/pack/u${h.id.codePointAt(0)!.toString(16)}`);
-      expect(h.traditionalId).toBe(traditional[h.id] ?? h.id);
-      expect(h.traditionalStrokes !== undefined).toBe(h.id in traditional);
+      if (order.includes(h.id)) {
+        expect(h.traditionalId).toBe(traditional[h.id] ?? h.id);
+        expect(h.traditionalStrokes !== undefined).toBe(h.id in traditional);
+      }
+      expect(h.traditionalStrokes !== undefined).toBe(h.traditionalId !== h.id);
       expect(h.pinyin).not.toBe('');
       expect(h.jyutping).toMatch(/^[a-z]+[1-6]$/);
     }
@@ -329,7 +332,9 @@ describe('the committed learning pack', () => {
     expect(byId.get('从')!.traditionalComponents).toEqual(['人', '人']);
     expect(byId.get('天')!.components).toEqual(['一', '大']);
     expect(byId.get('豆')).toMatchObject({ meaning: 'bean', pinyin: 'dòu', jyutping: 'dau6' });
-    expect(byId.get('车')).toMatchObject({ meaning: 'vehicle', pinyin: 'chē', jyutping: 'ce1' });
+    expect(byId.get('车')).toMatchObject({ meaning: 'car, cart', pinyin: 'chē', jyutping: 'ce1' });
+    // A traditional form whose compound does not hold the simplified part lists no such component.
+    expect(byId.get('们')!.traditionalComponents).toEqual(['門']);
 
     const horse = byId.get('马')!.forScript('traditional');
     expect(horse).toMatchObject({ id: '馬', canonicalId: '马' });

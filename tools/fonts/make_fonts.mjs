@@ -392,14 +392,11 @@ for (const f of FACES) {
 // its first screen fetches this small file instead of the whole face (fonts.css names it last, with
 // these characters as its unicode-range, so the browser picks it for them).
 const catalog = JSON.parse(readFileSync(join(root, 'public/assets/catalog.json'), 'utf8'));
-const packHeld = sorted(
-  new Set(
-    catalog.characters
-      .flatMap((c) => [c.char, c.traditional ?? c.char])
-      .map((ch) => ch.codePointAt(0))
-      .filter((cp) => cn.has(cp)),
-  ),
-);
+const packChars = catalog.characters.flatMap((c) => [c.char, c.traditional ?? c.char]);
+// A pack character the face cannot draw would show in a fallback font on every tile and card.
+const undrawn = [...new Set(packChars.filter((ch) => !cn.has(ch.codePointAt(0))))];
+if (undrawn.length > 0) throw new Error(`Not in AR PL UKai, but in the learning pack: ${undrawn.join('')}`);
+const packHeld = sorted(new Set(packChars.map((ch) => ch.codePointAt(0))));
 const packWoff2 = await subsetFont(
   sfntFromCollection(ttc, 0, { name: nameWithNotice(tableOf(ttc, 0, 'name'), modified('CN')) }),
   chars(packHeld),
@@ -408,9 +405,20 @@ const packWoff2 = await subsetFont(
 writeFileSync(join(out, 'kai-pack.woff2'), packWoff2);
 writeFileSync(join(out, 'kai-pack.txt'), packHeld.map((cp) => `${String.fromCodePoint(cp)}\n`).join(''));
 written.push(`public/fonts/kai-pack.woff2 (${packHeld.length} characters, ${packWoff2.length} bytes)`);
-console.log(
-  `fonts.css, the pack's Kai face: unicode-range: ${packHeld.map((cp) => `U+${cp.toString(16).toUpperCase()}`).join(', ')};`,
+// The style sheet declares the small face for exactly these characters.
+const cssFile = join(root, 'src/ui/fonts.css');
+const css = readFileSync(cssFile, 'utf8');
+const packFace = /(url\("\/fonts\/kai-pack\.woff2"\) format\("woff2"\);\s*unicode-range:)[^;]*;/;
+if (!packFace.test(css)) throw new Error("src/ui/fonts.css has no unicode-range for the pack's Kai face");
+const range = packHeld.map((cp) => `U+${cp.toString(16).toUpperCase()}`);
+const rangeLines = Array.from({ length: Math.ceil(range.length / 12) }, (_, i) =>
+  range.slice(i * 12, i * 12 + 12),
 );
+writeFileSync(
+  cssFile,
+  css.replace(packFace, `$1\n    ${rangeLines.map((l) => l.join(', ')).join(',\n    ')};`),
+);
+written.push(`src/ui/fonts.css (the pack face's unicode-range)`);
 writeFileSync(
   join(root, 'tools/fonts/ukai_forms.txt'),
   FACES.slice(1)

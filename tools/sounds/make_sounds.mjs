@@ -108,16 +108,34 @@ async function speak(voice, wordsPerMinute, text, wav) {
 async function speakMp3(voice, wordsPerMinute, text, mp3) {
   const wav = path.join(scratch, `${serial++}.wav`);
   await speak(voice, wordsPerMinute, text, wav);
-  await run('lame', ['--quiet', '-m', 'm', '-b', String(bitrate), '--resample', '22.05', wav, mp3]);
+  const encode = (extra) =>
+    run('lame', ['--quiet', '-m', 'm', '-b', String(bitrate), '--resample', '22.05', ...extra, wav, mp3]);
+  await encode([]);
+  // A few syllables (jyun4) come back from the encoder over full scale: take those 1 dB lower.
+  if ((await peakOf(mp3)) >= 0.999) await encode(['--scale', '0.89']);
 }
 
+async function peakOf(mp3) {
+  const decoded = path.join(scratch, `${serial++}.wav`);
+  await run('lame', ['--quiet', '--decode', mp3, decoded]);
+  const { stderr } = await run('sox', [decoded, '-n', 'stat']);
+  const value = (label) => Number(stderr.match(new RegExp(`${label}:\\s+(-?[\\d.e+-]+)`))?.[1]);
+  return Math.max(value('Maximum amplitude'), -value('Minimum amplitude'));
+}
+
+/** Runs every job, `width` at a time; a failed job stops none of the others, and all failures are told. */
 async function pool(jobs, width = 8) {
   const queue = [...jobs];
+  const failures = [];
   await Promise.all(
     Array.from({ length: width }, async () => {
-      while (queue.length > 0) await queue.shift()();
+      while (queue.length > 0)
+        await queue
+          .shift()()
+          .catch((error) => failures.push(error.message ?? error));
     }),
   );
+  if (failures.length > 0) throw new Error(failures.join('\n'));
 }
 
 async function readCatalog() {
@@ -205,6 +223,16 @@ export async function pronunciationReport() {
   return { lines, problems };
 }
 
+/** A character's voice must carry its tone: espeak-ng drops it from some romanised syllables (ng5). */
+async function keepsTones(char, voice, input) {
+  const heard = await phonemes(voice, input);
+  if ((heard.match(/\d+/g)?.length ?? 0) < syllables(input)) {
+    throw new Error(
+      `${char}: espeak-ng reads ${input} as "${heard}", without its tone; add ${char} to pronunciations.mjs`,
+    );
+  }
+}
+
 async function main() {
   if (process.argv.includes('--check')) {
     const { lines, problems } = await pronunciationReport();
@@ -224,9 +252,11 @@ async function main() {
 
     if (wanted('voices')) {
       for (const entry of catalog) {
+        if (!entry.pinyin) throw new Error(`${entry.char}: no pinyin in the catalogue for its voice`);
         const file = path.join(pub, entry.pack, 'voice.wav');
         const syllable = characterInput(entry.char, numberedPinyin(entry.pinyin), pronunciations.mandarin);
         jobs.push(async () => {
+          await keepsTones(entry.char, mandarin, syllable);
           await mkdir(path.dirname(file), { recursive: true });
           await speak(mandarin, speed.character, syllable, file);
           written.push(file);
@@ -236,11 +266,13 @@ async function main() {
     if (wanted('cantonese')) {
       await mkdir(path.join(pub, 'assets/audio/cantonese'), { recursive: true });
       for (const entry of catalog) {
+        if (!entry.jyutping) throw new Error(`${entry.char}: no jyutping in the catalogue for its voice`);
         const file = path.join(pub, 'assets/audio/cantonese', `${entry.char}.mp3`);
         jobs.push(async () => {
           // The catalogue's checked jyutping, not espeak-ng's guess from the character, unless the
           // table knows better.
           const input = characterInput(entry.char, entry.jyutping, pronunciations.cantonese);
+          await keepsTones(entry.char, cantonese, input);
           await speakMp3(cantonese, speed.character, input, file);
           written.push(file);
         });

@@ -59,9 +59,14 @@ describe('pronunciation table', () => {
 
   // espeak-ng is a content tool, not a test dependency: where it is missing this check is skipped.
   const espeak = spawnSync('espeak-ng', ['--version']).status === 0;
-  it.runIf(espeak)('every entry is spoken somewhere and read with all its tones', async () => {
-    const { lines, problems } = await pronunciationReport();
-    expect(problems).toEqual([]);
-    expect(lines.length).toBeGreaterThan(0);
-  });
+  // It runs espeak-ng twice per respelled word, one after the other: on a busy machine that takes a while.
+  it.runIf(espeak)(
+    'every entry is spoken somewhere and read with all its tones',
+    async () => {
+      const { lines, problems } = await pronunciationReport();
+      expect(problems).toEqual([]);
+      expect(lines.length).toBeGreaterThan(0);
+    },
+    60_000,
+  );
 });

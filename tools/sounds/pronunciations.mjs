@@ -40,6 +40,7 @@ export const pronunciations = Object.freeze({
     ['睇下', 'tai2haa5'],
     // The jyutping ng5 comes out without its tone; the character is read right.
     ['五', '五'],
+    ['午', '午'],
   ]),
 });
 

@@ -29,7 +29,7 @@ import { Row } from './rows';
 const aboutText = [
   `${appName} · ${appVersion}`,
   uiText('Developed by Pellam under human stewardship for Christian families.'),
-  `${uiText('64 characters')} · ${uiText('two scripts')} · ${uiText('offline')}`,
+  `${uiText('308 characters')} · ${uiText('two scripts')} · ${uiText('offline')}`,
   uiText('Audio and stroke tolerances still need supervised device testing.'),
 ].join('\n');
 

@@ -71,13 +71,13 @@ describe('translatedLiterals', () => {
 
 describe('textParts', () => {
   it('gives the pieces tr would try, whole text first', () => {
-    expect(textParts('Wanderwick · 2.4.4\n64 characters · two scripts')).toEqual([
-      'Wanderwick · 2.4.4\n64 characters · two scripts',
+    expect(textParts('Wanderwick · 2.4.4\n308 characters · two scripts')).toEqual([
+      'Wanderwick · 2.4.4\n308 characters · two scripts',
       'Wanderwick · 2.4.4',
       'Wanderwick',
       '2.4.4',
-      '64 characters · two scripts',
-      '64 characters',
+      '308 characters · two scripts',
+      '308 characters',
       'two scripts',
     ]);
   });

@@ -39,8 +39,8 @@ describe('tr', () => {
     [
       'the about text, line by line and part by part',
       cn,
-      'Wanderwick · 2.4.4\nDeveloped by Pellam under human stewardship for Christian families.\n64 characters · two scripts · offline',
-      'Wanderwick · 2.4.4\n由 Pellam 在人工监督下为基督徒家庭开发。\n64 个汉字 · 简繁两种写法 · 无需联网',
+      'Wanderwick · 2.4.4\nDeveloped by Pellam under human stewardship for Christian families.\n308 characters · two scripts · offline',
+      'Wanderwick · 2.4.4\n由 Pellam 在人工监督下为基督徒家庭开发。\n308 个汉字 · 简繁两种写法 · 无需联网',
     ],
     ['names of object members are not keys', cn, 'constructor', 'constructor'],
     ['unknown text unchanged', cn, 'xiǎo', 'xiǎo'],

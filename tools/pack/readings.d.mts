@@ -1,0 +1,3 @@
+export declare const handReadings: Readonly<
+  Record<string, { pinyin: string; jyutping: string; reason: string }>
+>;
