@@ -41,7 +41,7 @@ const one = (name) => () => emoji(name, 24, 24, 208);
 
 /** N apples in a row or two, for the first numbers. */
 function apples(n) {
-  const size = n === 1 ? 150 : n === 2 ? 112 : 84;
+  const size = n === 1 ? 150 : n === 2 ? 112 : 74;
   const gap = n === 1 ? 0 : 8;
   const width = n * size + (n - 1) * gap;
   return Array.from({ length: n }, (_, i) =>
@@ -75,18 +75,38 @@ const arrow = (x, from, to) => {
   return `<line x1="${x}" y1="${from}" x2="${x}" y2="${to - dir * 14}" stroke="${green}" stroke-width="14" stroke-linecap="round"/>
     <polygon points="${x - 24},${to - dir * 22} ${x + 24},${to - dir * 22} ${x},${to + dir * 8}" fill="${green}" stroke="${green}" stroke-width="6" stroke-linejoin="round"/>`;
 };
+/** A mother and a baby elephant on one ground line; the one `meant` stands on a mint card, the other is paler. */
+function sizes(meant) {
+  const ground = 200;
+  const big = [22, ground - 144, 144];
+  const small = [180, ground - 62, 62];
+  const [mine, other] = meant === 'big' ? [big, small] : [small, big];
+  const [x, y, s] = mine;
+  const pad = s * 0.08;
+  return `<rect x="${x - pad}" y="${y - pad}" width="${s + 2 * pad}" height="${s + 2 * pad + 6}" rx="${s * 0.26}" fill="${mint}"/>
+    <rect x="24" y="${ground - 3}" width="208" height="8" rx="4" fill="${earth}"/>
+    <g opacity=".45">${emoji('elephant', ...other)}</g>${emoji('elephant', ...mine)}`;
+}
+
 const bar = (y) => `<rect x="28" y="${y - 8}" width="200" height="16" rx="8" fill="${ink}"/>`;
 
 // Own drawings, in the 256 × 256 frame.
 const drawn = {
   up: () => `${bar(196)}${ball(108, 100, 48, peach)}${face(108, 100, 48)}${arrow(204, 170, 40)}`,
   down: () => `${bar(60)}${ball(108, 156, 48, peach)}${face(108, 156, 48)}${arrow(204, 86, 216)}`,
-  middle: () =>
-    `${ball(44, 150, 30, mint)}${ball(212, 150, 30, mint)}${ball(128, 150, 44, peach)}${face(128, 150, 44)}${arrow(128, 30, 92)}`,
-  // The one meant wears the face; the other is only there to compare with.
-  big: () => `${ball(106, 136, 88, peach)}${face(106, 136, 88)}${ball(220, 200, 22, '#E3F3E8')}`,
-  // No sparkle beside the small one: a "+" there reads as "add".
-  small: () => `${ball(96, 118, 78, '#E3F3E8')}${ball(198, 188, 36, peach)}${face(198, 188, 36)}`,
+  // A ball in the middle of an open box, the box's centre lines crossing under it.
+  middle: () => {
+    const tick = (x1, y1, x2, y2) =>
+      `<line x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}" stroke="${green}" stroke-width="8" stroke-linecap="round"/>`;
+    return `<rect x="36" y="36" width="184" height="184" rx="18" fill="${earth}"/>
+      <rect x="52" y="52" width="152" height="152" rx="8" fill="#F3E3CB"/>
+      <path d="M128 60 V 196 M60 128 H 196" stroke="#D9BF9C" stroke-width="5" stroke-dasharray="10 9" stroke-linecap="round"/>
+      ${tick(128, 12, 128, 30)}${tick(128, 226, 128, 244)}${tick(12, 128, 30, 128)}${tick(226, 128, 244, 128)}
+      ${ball(128, 128, 40, '#E8594F')}`;
+  },
+  // The same animal twice, side by side; the one meant stands in a ring of light.
+  big: () => sizes('big'),
+  small: () => sizes('small'),
   // A tuft of grass blades (the herb emoji reads as leaves).
   grass: () => {
     const blade = ([base, tipX, tipY, width, fill]) => {
@@ -110,7 +130,7 @@ const drawn = {
   wind: () => {
     const gust = (y, x0, length) =>
       `<path d="M${x0} ${y} H ${x0 + length} q 22 0 22 -18 q 0 -16 -16 -16 q -14 0 -14 14" stroke="${ink}" stroke-width="9" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`;
-    return `${emoji('kite', 104, 10, 144)}${gust(150, 22, 96)}${gust(190, 40, 120)}${gust(228, 14, 74)}`;
+    return `${emoji('kite', 104, 10, 144)}${gust(148, 30, 96)}${gust(188, 44, 120)}${gust(224, 60, 70)}`;
   },
   // Raw grains, poured into a little heap and scattered, beside the stalk they grow on (the story
   // pours rice; cooked rice in a bowl is another thing).
@@ -182,7 +202,7 @@ const drawn = {
       <polygon points="98,97 158,97 128,22" fill="#F3DDB8"/>
       <polygon points="116,56 140,56 128,22" fill="${ink}"/>
     </g>
-    <path d="M104 26 L88 16 M152 26 L168 16 M128 10 V-2" stroke="${green}" stroke-width="6" stroke-linecap="round" transform="translate(0 6)"/>`,
+    <path d="M104 26 L88 16 M152 26 L168 16 M128 12 V2" stroke="${green}" stroke-width="6" stroke-linecap="round" transform="translate(0 6)"/>`,
   bamboo: () => {
     const stalk = (x, top, w) => {
       let s = `<rect x="${x}" y="${top}" width="${w}" height="${232 - top}" rx="${w / 2}" fill="#5FA36B"/>
@@ -282,10 +302,12 @@ export const pictures = {
 export function pictureSvg(entry) {
   let art;
   if (typeof entry === 'string') art = one(entry)();
-  else if (Array.isArray(entry)) art = entry.map(([name, x, y, size]) => emoji(name, x, y, size)).join('');
+  else if (Array.isArray(entry))
+    art = entry.map(([name, x, y, size, options]) => emoji(name, x, y, size, options)).join('');
   else if (entry.apples) art = apples(entry.apples);
   else if (entry.dots) art = dots(entry.dots);
-  else art = drawn[entry.own]();
+  else if (Object.hasOwn(drawn, entry.own)) art = drawn[entry.own]();
+  else throw new Error(`No drawing "${entry.own}"`);
   return `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}"><rect width="${SIZE}" height="${SIZE}" fill="${cream}"/>${art}</svg>`;
 }
 
@@ -297,13 +319,35 @@ export function renderPng(svg) {
   return palettePng(image.pixels, image.width, image.height);
 }
 
+/**
+ * Each catalogue character with its recipe. Stops with every character that has none, so a grown
+ * catalogue cannot ship a pack folder without a picture.
+ */
+export function recipesFor(characters) {
+  const missing = characters.filter((c) => !Object.hasOwn(pictures, c.char));
+  if (missing.length > 0) {
+    const named = missing.map((c) => `${c.char} (${c.pack})`).join(', ');
+    throw new Error(
+      `No picture recipe for ${named}: add one to the pictures table in tools/pictures/make_pictures.mjs`,
+    );
+  }
+  return characters.map((c) => ({ ...c, recipe: pictures[c.char] }));
+}
+
+/** The PNG of one character's picture; a broken recipe is reported with its character. */
+export function renderPicture(char, recipe) {
+  try {
+    return renderPng(pictureSvg(recipe));
+  } catch (error) {
+    throw new Error(`Picture for ${char}: ${error.message}`);
+  }
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   const catalog = JSON.parse(readFileSync(join(root, 'public/assets/catalog.json'), 'utf8'));
   let total = 0;
-  const missing = catalog.characters.filter((c) => !(c.char in pictures)).map((c) => c.char);
-  if (missing.length > 0) throw new Error(`No picture for: ${missing.join(' ')}`);
-  for (const c of catalog.characters) {
-    const png = renderPng(pictureSvg(pictures[c.char]));
+  for (const c of recipesFor(catalog.characters)) {
+    const png = renderPicture(c.char, c.recipe);
     const folder = join(root, 'public', c.pack);
     mkdirSync(folder, { recursive: true });
     writeFileSync(join(folder, 'picture.png'), png);
