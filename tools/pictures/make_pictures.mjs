@@ -157,7 +157,9 @@ function cake(part) {
   if (part === 'half')
     return `<circle cx="${cx}" cy="${cy}" r="${r}" fill="none" stroke="#D9BF9C" stroke-width="5" stroke-dasharray="12 10"/>
       ${wedge(90, 270)}${cherry(cx - 48, cy - 30)}${cherry(cx - 44, cy + 40)}`;
-  return `${wedge(-90, 0, 14, -14)}${wedge(0, 90, 4, 4)}${wedge(90, 180, -4, 4)}${wedge(180, 270, -4, -4)}`;
+  // Shared: cut in two, each half moved towards a child.
+  return `<g transform="translate(38 -16) scale(.7)">${wedge(90, 270, -16, 0)}${wedge(-90, 90, 16, 0)}${cherry(cx - 60, cy - 30)}${cherry(cx - 56, cy + 40)}${cherry(cx + 60, cy - 30)}${cherry(cx + 56, cy + 40)}</g>
+    ${emoji('girl', 26, 142, 96)}${emoji('boy', 134, 142, 96)}`;
 }
 
 /** A thick paint blob with a brush, in one colour; `edge` outlines pale colours on the cream ground. */
@@ -379,14 +381,22 @@ const drawn = {
     ${emoji('child', 62, 26, 132)}
     <rect x="92" y="192" width="72" height="40" rx="8" fill="#fff" stroke="#E8594F" stroke-width="5"/>
     <path d="M104 214 q 8 -10 14 0 t 14 0 t 14 0" stroke="${ink}" stroke-width="4" fill="none" stroke-linecap="round"/>`,
-  // A child in the air above its shadow, bounce lines under its feet.
   // Pulling a cart along by a rope.
   pull: () =>
     `<path d="M92 128 Q 130 150 176 118" stroke="#9A6040" stroke-width="5" fill="none" stroke-linecap="round"/>${emoji('shopping-cart', 4, 112, 100)}${emoji('person-walking-facing-right', 100, 30, 170)}`,
+  // A kangaroo in mid-leap over its dotted path.
   jump: () =>
-    `<ellipse cx="128" cy="226" rx="54" ry="10" fill="#E3D5C0"/>
-    <path d="M92 196 l -12 14 M128 198 v 16 M164 196 l 12 14" stroke="${green}" stroke-width="7" stroke-linecap="round"/>
-    ${emoji('person-running', 56, 6, 160)}`,
+    `<path d="M24 220 Q 128 40 232 220" stroke="${earth}" stroke-width="7" fill="none" stroke-linecap="round" stroke-dasharray="2 18"/>
+    <ellipse cx="40" cy="226" rx="22" ry="6" fill="#E3D5C0"/><ellipse cx="216" cy="226" rx="22" ry="6" fill="#E3D5C0"/>
+    ${emoji('kangaroo', 64, 30, 136, { rotate: -12 })}`,
+  // A torch and its beam.
+  light: () =>
+    `<polygon points="120,128 244,52 244,204" fill="#FFE9A8"/><polygon points="120,128 244,90 244,166" fill="#FFF3C4"/>${emoji('flashlight', 26, 66, 120, { rotate: 135 })}`,
+  // An open hand with nothing in it: the dashed ring is where the apple of "have" sits.
+  haveNot: () =>
+    `${emoji('palm-up-hand', 24, 70, 200)}<circle cx="144" cy="96" r="44" fill="none" stroke="#C9CED9" stroke-width="6" stroke-dasharray="12 10"/>`,
+  fast: () =>
+    `<path d="M24 112 H 76 M16 144 H 70 M28 176 H 80" stroke="${green}" stroke-width="9" stroke-linecap="round"/>${emoji('racing-car', 60, 36, 188)}`,
   east: () => compass('east'),
   west: () => compass('west'),
   south: () => compass('south'),
@@ -675,7 +685,8 @@ export const pictures = {
   外: { own: 'outside' },
   巾: { own: 'towel' },
   双: 'socks',
-  头: 'bust-in-silhouette',
+  // Hands on the head.
+  头: 'person-gesturing-ok',
   父: 'man',
   友: 'people-holding-hands',
   那: { own: 'that' },
@@ -708,7 +719,7 @@ export const pictures = {
   ],
   贝: 'spiral-shell',
   白: { own: 'white' },
-  动: 'person-cartwheeling',
+  动: 'man-dancing',
   乌: 'black-bird',
   北: { own: 'north' },
   井: { own: 'well' },
@@ -736,8 +747,8 @@ export const pictures = {
   名: { own: 'name' },
   再: 'counterclockwise-arrows-button',
   玉: { own: 'jade' },
-  没: 'palm-up-hand',
-  光: 'light-bulb',
+  没: { own: 'haveNot' },
+  光: { own: 'light' },
   色: 'artist-palette',
   奶: 'old-woman',
   还: 'hourglass-not-done',
@@ -760,7 +771,7 @@ export const pictures = {
   ],
   江: { own: 'bigRiver' },
   网: 'net-with-handle',
-  身: 'person-gesturing-ok',
+  身: 'person-cartwheeling',
   衣: 't-shirt',
   妈: [
     ['woman', 8, 40, 150],
@@ -792,7 +803,7 @@ export const pictures = {
     ['child', 150, 140, 96],
   ],
   虫: 'bug',
-  快: 'racing-car',
+  快: { own: 'fast' },
   近: { own: 'near' },
   说: 'speaking-head',
   远: { own: 'far' },
@@ -804,7 +815,11 @@ export const pictures = {
   羽: 'feather',
   找: 'magnifying-glass-tilted-left',
   舌: 'tongue',
-  知: 'person-raising-hand',
+  // An idea: the light going on above a child's head.
+  知: [
+    ['light-bulb', 84, 8, 92],
+    ['child', 48, 96, 150],
+  ],
   伞: 'umbrella',
   男: 'boy',
   坐: 'chair',
