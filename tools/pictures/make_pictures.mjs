@@ -395,6 +395,12 @@ const drawn = {
   // An open hand with nothing in it: the dashed ring is where the apple of "have" sits.
   haveNot: () =>
     `${emoji('palm-up-hand', 24, 70, 200)}<circle cx="144" cy="96" r="44" fill="none" stroke="#C9CED9" stroke-width="6" stroke-dasharray="12 10"/>`,
+  // Too much: a glass filled over its brim, spilling.
+  tooFull: () =>
+    `<ellipse cx="128" cy="228" rx="92" ry="12" fill="#A9DAF5"/>
+    <polygon points="76,60 180,60 168,222 88,222" fill="#A9DAF5" stroke="#8BB8D6" stroke-width="6" stroke-linejoin="round"/>
+    <path d="M70 64 Q 128 30 186 64 Q 196 96 192 130 Q 186 150 182 120 L 180 70 Q 128 52 76 70 L 74 120 Q 70 150 64 130 Q 60 96 70 64 Z" fill="#6CB7E6"/>
+    <circle cx="62" cy="162" r="8" fill="#6CB7E6"/><circle cx="196" cy="170" r="8" fill="#6CB7E6"/>`,
   fast: () =>
     `<path d="M24 112 H 76 M16 144 H 70 M28 176 H 80" stroke="${green}" stroke-width="9" stroke-linecap="round"/>${emoji('racing-car', 60, 36, 188)}`,
   east: () => compass('east'),
@@ -521,21 +527,6 @@ const drawn = {
 
 /** Every character's picture: an emoji name, a list of placed emoji, or one of our own drawings. */
 export const pictures = {
-  我: { own: 'me' },
-  你: 'index-pointing-at-the-viewer',
-  他: { own: 'he' },
-  们: [
-    ['girl', 16, 96, 96],
-    ['boy', 80, 40, 96],
-    ['child', 144, 96, 96],
-  ],
-  是: 'check-mark-button',
-  不: 'person-gesturing-no',
-  有: { own: 'have' },
-  在: { own: 'inBasket' },
-  的: { own: 'mine' },
-  了: 'chequered-flag',
-  她: { own: 'she' },
   一: { apples: 1 },
   二: { apples: 2 },
   三: { apples: 3 },
@@ -613,7 +604,22 @@ export const pictures = {
   门: 'door',
   车: 'automobile',
   足: 'foot',
-  // The first-year list, in catalogue order.
+  // The first-year list. Words a child cannot point at get a small scene of their use.
+  我: { own: 'me' },
+  你: 'index-pointing-at-the-viewer',
+  他: { own: 'he' },
+  们: [
+    ['girl', 16, 96, 96],
+    ['boy', 80, 40, 96],
+    ['child', 144, 96, 96],
+  ],
+  是: 'check-mark-button',
+  不: 'person-gesturing-no',
+  有: { own: 'have' },
+  在: { own: 'inBasket' },
+  的: { own: 'mine' },
+  了: 'chequered-flag',
+  她: { own: 'she' },
   个: 'teddy-bear',
   力: 'flexed-biceps',
   也: [
@@ -657,7 +663,7 @@ export const pictures = {
   用: 'hammer',
   气: 'balloon',
   少: { own: 'few' },
-  太: 'pouring-liquid',
+  太: { own: 'tooFull' },
   去: [
     ['person-walking-facing-right', 20, 30, 200],
     ['right-arrow', 168, 96, 72],
@@ -756,7 +762,11 @@ export const pictures = {
   进: { own: 'goIn' },
   冬: 'snowman',
   字: { own: 'character' },
-  把: 'broom',
+  // Holding on: a fist round a balloon's string.
+  把: [
+    ['balloon', 64, 8, 150],
+    ['raised-fist', 110, 136, 84],
+  ],
   吗: [
     ['speech-balloon', 24, 24, 208],
     ['red-question-mark', 84, 54, 88],
@@ -822,7 +832,10 @@ export const pictures = {
   ],
   伞: 'umbrella',
   男: 'boy',
-  坐: 'chair',
+  坐: [
+    ['chair', 40, 60, 180],
+    ['teddy-bear', 78, 44, 110],
+  ],
   果: [
     ['grapes', 28, 40, 110],
     ['banana', 120, 40, 110],
@@ -904,7 +917,10 @@ export const pictures = {
   室: 'couch-and-lamp',
   海: { own: 'sea' },
   香: 'bouquet',
-  穿: 'coat',
+  穿: [
+    ['coat', 36, 76, 176],
+    ['child', 82, 10, 92],
+  ],
   亮: 'sparkles',
   春: 'cherry-blossom',
   秋: 'maple-leaf',
