@@ -242,11 +242,12 @@ const drawn = {
   long: () => marked([14, 54, 228, 58], crayon(22, 68, 212, '#5B8DD6'), crayon(22, 160, 92, '#E8594F')),
   short: () => marked([14, 146, 112, 58], crayon(22, 160, 92, '#E8594F'), crayon(22, 68, 212, '#5B8DD6')),
   tall: () => marked([44, 12, 76, 220], blocks(60, 4), blocks(160, 1)),
+  // A wide road with a car on it, beside a narrow footpath.
   wide: () =>
     marked(
-      [20, 84, 148, 112],
-      `<rect x="30" y="96" width="128" height="88" rx="12" fill="#5B8DD6"/>`,
-      `<rect x="190" y="96" width="34" height="88" rx="8" fill="#5B8DD6"/>`,
+      [14, 40, 228, 120],
+      `<rect x="22" y="56" width="212" height="88" rx="10" fill="#8C8C8C"/><path d="M34 100 H 222" stroke="#fff" stroke-width="5" stroke-dasharray="18 14"/>${emoji('automobile', 120, 56, 80)}`,
+      `<rect x="22" y="190" width="212" height="16" rx="8" fill="${earth}"/>`,
     ),
   // Siblings: the older and the younger child; the one meant on the card.
   bigBrother: () => marked([12, 40, 140, 176], emoji('boy', 22, 56, 120), emoji('boy', 168, 136, 70)),
@@ -397,10 +398,14 @@ const drawn = {
     `${emoji('palm-up-hand', 24, 70, 200)}<circle cx="144" cy="96" r="44" fill="none" stroke="#C9CED9" stroke-width="6" stroke-dasharray="12 10"/>`,
   // Too much: a glass filled over its brim, spilling.
   tooFull: () =>
-    `<ellipse cx="128" cy="228" rx="92" ry="12" fill="#A9DAF5"/>
-    <polygon points="76,60 180,60 168,222 88,222" fill="#A9DAF5" stroke="#8BB8D6" stroke-width="6" stroke-linejoin="round"/>
-    <path d="M70 64 Q 128 30 186 64 Q 196 96 192 130 Q 186 150 182 120 L 180 70 Q 128 52 76 70 L 74 120 Q 70 150 64 130 Q 60 96 70 64 Z" fill="#6CB7E6"/>
-    <circle cx="62" cy="162" r="8" fill="#6CB7E6"/><circle cx="196" cy="170" r="8" fill="#6CB7E6"/>`,
+    `<rect x="86" y="8" width="86" height="20" rx="8" fill="#9EA7B8"/><rect x="150" y="20" width="18" height="26" rx="5" fill="#9EA7B8"/>
+    <path d="M159 46 V 84" stroke="#6CB7E6" stroke-width="10" stroke-linecap="round"/>
+    <ellipse cx="128" cy="230" rx="100" ry="12" fill="#A9DAF5"/>
+    <polygon points="84,92 172,92 162,222 94,222" fill="#E8F4FB" stroke="#8BB8D6" stroke-width="6" stroke-linejoin="round"/>
+    <polygon points="87,100 169,100 160,219 96,219" fill="#6CB7E6"/>
+    <path d="M80 96 Q 128 70 176 96 Z" fill="#6CB7E6"/>
+    <circle cx="60" cy="130" r="9" fill="#6CB7E6"/><circle cx="196" cy="126" r="9" fill="#6CB7E6"/><circle cx="48" cy="180" r="7" fill="#6CB7E6"/><circle cx="208" cy="176" r="7" fill="#6CB7E6"/>
+    <path d="M78 98 q -10 6 -12 24 M178 98 q 10 6 12 24" stroke="#6CB7E6" stroke-width="8" fill="none" stroke-linecap="round"/>`,
   fast: () =>
     `<path d="M24 112 H 76 M16 144 H 70 M28 176 H 80" stroke="${green}" stroke-width="9" stroke-linecap="round"/>${emoji('racing-car', 60, 36, 188)}`,
   east: () => compass('east'),
@@ -751,7 +756,7 @@ export const pictures = {
   作: 'toolbox',
   里: { own: 'inside' },
   名: { own: 'name' },
-  再: 'counterclockwise-arrows-button',
+  再: 'repeat-single-button',
   玉: { own: 'jade' },
   没: { own: 'haveNot' },
   光: { own: 'light' },
