@@ -311,7 +311,6 @@ const drawn = {
   bigRiver: () => `${river(96)}${emoji('ferry', 76, 88, 96)}`,
   pond: () =>
     `<ellipse cx="128" cy="150" rx="110" ry="70" fill="#6CB7E6"/><ellipse cx="128" cy="150" rx="86" ry="50" fill="#A9DAF5"/>${emoji('duck', 82, 70, 96)}`,
-  sea: () => `${emoji('water-wave', 24, 24, 208)}`,
   sand: () =>
     `<path d="M30 220 C 60 120, 110 104, 150 130 C 190 150, 220 170, 228 220 Z" fill="#F2D58C"/>
     <circle cx="80" cy="180" r="4" fill="#C9A85A"/><circle cx="140" cy="170" r="4" fill="#C9A85A"/><circle cx="190" cy="196" r="4" fill="#C9A85A"/>
@@ -920,7 +919,7 @@ export const pictures = {
   ],
   树: 'evergreen-tree',
   室: 'couch-and-lamp',
-  海: { own: 'sea' },
+  海: 'water-wave',
   香: 'bouquet',
   穿: [
     ['coat', 36, 76, 176],
