@@ -1,13 +1,7 @@
 // The file worker of OpfsFolder: every change to the app's folder happens here, one at a time.
 import { Family } from '../../domain/progress';
 import type { FolderRequest, WorkerReply, WorkerRequest } from './opfs_folder';
-
-interface SyncAccessHandle {
-  write(buffer: Uint8Array, options: { at: number }): number;
-  truncate(size: number): void;
-  flush(): void;
-  close(): void;
-}
+import { type SyncAccessHandle, writeThrough } from './sync_write';
 
 type WorkerFileHandle = FileSystemFileHandle & {
   createSyncAccessHandle(): Promise<SyncAccessHandle>;
@@ -98,11 +92,7 @@ async function writeFile(dir: FileSystemDirectoryHandle, name: string, bytes: Ui
   const file = (await dir.getFileHandle(name, { create: true })) as WorkerFileHandle;
   const handle = await file.createSyncAccessHandle();
   try {
-    // Emptied first: a write cut short leaves a prefix of the new text, never old and new mixed.
-    handle.truncate(0);
-    let at = 0;
-    while (at < bytes.length) at += handle.write(bytes.subarray(at), { at });
-    handle.flush();
+    writeThrough(handle, bytes);
   } finally {
     handle.close();
   }
