@@ -234,6 +234,36 @@ describe('LocalProgress: ordinary use', () => {
   });
 });
 
+describe('LocalProgress: copies a replacement cut short left behind', () => {
+  // Each holds a whole household that is not the current one, as a restore stopped half-way leaves it.
+  const left = {
+    'family.json.pending': text(before),
+    'family.backup.json.pending': text(before).slice(0, 50),
+    'family.erasure.json.pending': text(before),
+  };
+
+  it.each([
+    ['beside a primary', { 'family.json': text(after) }, ['family.json']],
+    ['beside a backup alone', { 'family.backup.json': text(after) }, ['family.backup.json']],
+    ['with no household saved yet', {}, []],
+  ])('are removed by a load that finds the household %s', async (_, saved, kept) => {
+    const folder = await tempFolder();
+    await put(folder, { ...saved, ...left });
+    await new LocalProgress(folder).load();
+    const found = await files(folder);
+    expect(Object.keys(found)).toEqual(kept);
+    expect(allText(found)).not.toContain(erased);
+  });
+
+  it('stay when the load fails: a failed load changes no file', async () => {
+    const folder = await tempFolder();
+    await put(folder, { 'family.json': '{"version": 4, "chil', ...left });
+    const untouched = await files(folder);
+    await expect(new LocalProgress(folder).load()).rejects.toThrow(unreadableMessage);
+    expect(await files(folder)).toEqual(untouched);
+  });
+});
+
 describe('LocalProgress: a record that cannot be read back', () => {
   // The canvas builds samples unchecked; a NaN coordinate is written as null and refused on reading.
   const broken = new Family({
