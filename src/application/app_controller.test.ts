@@ -172,6 +172,8 @@ describe('children', () => {
   it.each([
     ['a blank name', '   ', Family.initial],
     ['a name of 25 code units', 'x'.repeat(25), Family.initial],
+    ['a name across two lines', 'Mei\nMei', Family.initial],
+    ['a name across two lines of a paragraph separator', 'Mei\u2029Mei', Family.initial],
     ['a seventh child', 'Mei', six],
   ])('refuses %s without a notification or save', async (_, name, family) => {
     const { c, store, notes } = setup(family);

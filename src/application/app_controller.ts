@@ -7,6 +7,7 @@ import {
   type SceneId,
   type WritingScript,
 } from '../domain/language';
+import { acceptableNickname } from '../domain/nickname';
 import type { AudioService, Clock, ProgressRepository } from '../domain/ports';
 import {
   ChildProfile,
@@ -48,12 +49,6 @@ export function audioFolderFor(language: AppLanguage): string {
 }
 
 const done: Promise<void> = Promise.resolve();
-
-/** Nicknames are trimmed and must be 1 to 24 UTF-16 code units long. */
-function acceptableName(name: string): string | undefined {
-  const trimmed = name.trim();
-  return trimmed.length >= 1 && trimmed.length <= 24 ? trimmed : undefined;
-}
 
 /**
  * The one long-lived object of the running app: owns the household record, performs every change of
@@ -177,7 +172,7 @@ export class AppController {
   }
 
   addChild(nickname: string, avatar: number): Promise<void> {
-    const name = acceptableName(nickname);
+    const name = acceptableNickname(nickname);
     const count = this._family.children.length;
     if (name === undefined || count >= maxChildren) return done;
     const id = `${this._clock.micros()}-${count}`;
@@ -186,7 +181,7 @@ export class AppController {
   }
 
   renameChild(nickname: string): Promise<void> {
-    const name = acceptableName(nickname);
+    const name = acceptableNickname(nickname);
     if (name === undefined) return done;
     return this._erase(this._family.updateChild(this._family.activeId, (c) => c.copyWith({ name })));
   }

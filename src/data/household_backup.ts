@@ -2,6 +2,7 @@
  * A backup file is the household's save text, as family.json holds it. Reading one back gives it
  * exactly the checks a stored household gets, and says plainly why a file will not do.
  */
+import { acceptableNickname } from '../domain/nickname';
 import { Family, UnsupportedSaveVersion } from '../domain/progress';
 
 /** Larger than any real household (12 drawings a child); refused before a byte is read. */
@@ -33,9 +34,28 @@ export async function readBackup(file: Blob): Promise<Family> {
   } catch {
     throw new BackupError('notBackup');
   }
+  let family: Family;
   try {
-    return Family.fromJson(JSON.parse(text));
+    family = Family.fromJson(JSON.parse(text));
   } catch (e) {
     throw new BackupError(e instanceof UnsupportedSaveVersion ? 'newer' : 'notBackup');
   }
+  if (!madeByTheApp(family)) throw new BackupError('notBackup');
+  return family;
+}
+
+/** The longest id or character key the app's own records hold (a drawing id's limit). */
+const maxKeyLength = 80;
+
+/**
+ * A backup comes from outside, so its texts must be ones the app itself could have made: each
+ * nickname one that adding a child accepts, and ids and character keys within a drawing id's length.
+ * (The drawing reader already limits drawing ids and labels.) The household file the app wrote
+ * itself is read without these checks.
+ */
+function madeByTheApp(family: Family): boolean {
+  const key = (k: string) => k.length >= 1 && k.length <= maxKeyLength;
+  return family.children.every(
+    (c) => acceptableNickname(c.name) !== undefined && key(c.id) && [...c.progress.keys()].every(key),
+  );
 }

@@ -220,6 +220,16 @@ describe('LocalProgress: ordinary use', () => {
     expect(saved['family.backup.json'].toString()).toBe(text(after));
   });
 
+  it('reads its own file as it was written, nicknames a backup file may not hold included', async () => {
+    const folder = await tempFolder();
+    const long = new Family({
+      children: [new ChildProfile({ id: 'c', name: 'x'.repeat(30) })],
+      activeId: 'c',
+    });
+    await put(folder, { 'family.json': text(long) });
+    expect(await loadText(folder)).toBe(text(long));
+  });
+
   it('makes primary and backup identical on an erasing write, and the next save keeps it out of the backup', async () => {
     const folder = await tempFolder();
     const store = new LocalProgress(folder);
