@@ -2,11 +2,14 @@
 // situations a child meets once the app is up: scrolling the home map, a stroke, a completion's save,
 // and the erasing save of a completion in the largest household (start-up itself is measured in
 // startup_tasks.bench.mjs). Each line also names what took the time.
-import { appendFileSync } from 'node:fs';
+import { appendFileSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { type Browser, expect, type Page, test } from '@playwright/test';
 import { openApp } from '../e2e/lib/app';
+import { openGrownups } from '../e2e/lib/grownups';
 import { drawStroke, paperProgress, readMedians, strokeIndexOf } from '../e2e/lib/pointer';
-import { largeHousehold } from './lib/large_household';
+import { largeHousehold, largestHousehold } from './lib/large_household';
 import { longestTask, type TraceEvent, taskCategories } from './lib/longest_task.mjs';
 
 async function traced(
@@ -21,17 +24,14 @@ async function traced(
   return longestTask(traceEvents);
 }
 
-function report(situation: string, figure: { ms: number; what: string }) {
+function report(situation: string, figure: { ms: number; what: string }, goal = '≤ 50 ms') {
   console.log(
-    `main thread, ${situation}: longest task ${figure.ms.toFixed(0)} ms (${figure.what}; goal ≤ 50 ms)`,
+    `main thread, ${situation}: longest task ${figure.ms.toFixed(0)} ms (${figure.what}; goal ${goal})`,
   );
   const file = process.env.BENCH_SUMMARY;
   const label = `longest main-thread task, ${situation}`;
   if (file)
-    appendFileSync(
-      file,
-      `${JSON.stringify({ label, value: Math.round(figure.ms), unit: 'ms', goal: '≤ 50 ms' })}\n`,
-    );
+    appendFileSync(file, `${JSON.stringify({ label, value: Math.round(figure.ms), unit: 'ms', goal })}\n`);
 }
 
 /** A figure shown for comparison only, not one of the key figures. */
@@ -132,4 +132,36 @@ test('longest main-thread task at the erasing save of the largest household', as
   await page.getByTestId('lets-write').click();
   await expect(page.getByTestId('practice-screen')).toBeVisible();
   report('erasing save, 6 children × 12 drawings × 2,000 samples', await writeToCompletion(browser, page));
+});
+
+test('longest main-thread task restoring the largest household from a backup file', async ({
+  page,
+  browser,
+}) => {
+  const dir = mkdtempSync(join(tmpdir(), 'wanderwick-restore-'));
+  const file = join(dir, 'Wanderwick-backup-largest.json');
+  writeFileSync(file, largestHousehold().toJsonText());
+  try {
+    await openApp(page);
+    await openGrownups(page);
+    await page.getByTestId('privacy-and-data').click();
+    await expect(page.getByTestId('privacy-save-state')).toHaveAttribute('data-state', 'saved');
+    const mb = (statSync(file).size / 1e6).toFixed(1);
+    report(
+      `restoring the largest household (6 children × 12 drawings × 16,000 samples, ${mb} MB)`,
+      await traced(browser, page, async () => {
+        await page.getByTestId('restore-backup-file').setInputFiles(file);
+        await expect(page.getByTestId('replace-household')).toBeVisible({ timeout: 60_000 });
+        await page.getByTestId('replace-household-confirm').click();
+        await expect(page.getByTestId('active-child-name')).toHaveText('Child 0');
+        await expect(page.getByTestId('privacy-save-state')).toHaveAttribute('data-state', 'saved', {
+          timeout: 60_000,
+        });
+        await settle(page);
+      }),
+      '≤ 100 ms',
+    );
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 });

@@ -10,10 +10,19 @@ export const maxBackupBytes = 64 * 1024 * 1024;
 
 export type BackupProblem = 'notBackup' | 'newer' | 'tooLarge';
 
+const problems: readonly BackupProblem[] = ['notBackup', 'newer', 'tooLarge'];
+const prefix = 'Unusable backup: ';
+
 export class BackupError extends Error {
   constructor(readonly problem: BackupProblem) {
-    super(`Unusable backup: ${problem}`);
+    super(prefix + problem);
     this.name = 'BackupError';
+  }
+
+  /** The error again from its name and message, as they cross from a worker; undefined for any other. */
+  static revive(name: string, message: string): BackupError | undefined {
+    const problem = problems.find((p) => message === prefix + p);
+    return name === 'BackupError' && problem !== undefined ? new BackupError(problem) : undefined;
   }
 }
 
@@ -24,7 +33,10 @@ export function backupFileName(day: number): string {
   return `Wanderwick-backup-${date.getUTCFullYear()}-${two(date.getUTCMonth() + 1)}-${two(date.getUTCDate())}.json`;
 }
 
-/** The household a chosen file holds, or a `BackupError` saying why it cannot be used. */
+/**
+ * The household a chosen file holds, or a `BackupError` saying why it cannot be used. Runs where it is
+ * called: the app reads a backup in the file worker (`platform/backup_reader.ts`).
+ */
 export async function readBackup(file: Blob): Promise<Family> {
   if (file.size > maxBackupBytes) throw new BackupError('tooLarge');
   let text: string;

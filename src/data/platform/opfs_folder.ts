@@ -8,7 +8,8 @@ export type FolderRequest =
   | { op: 'write'; name: string; text: string }
   | { op: 'rename'; from: string; to: string; move: boolean }
   | { op: 'remove'; name: string }
-  | { op: 'checkHousehold'; text: string };
+  | { op: 'checkHousehold'; text: string }
+  | { op: 'readBackup'; file: Blob };
 
 /**
  * A request's text, or word that it is the text the worker was sent last: an erasing save hands the
@@ -22,7 +23,8 @@ type Sent<R> = R extends { text: string } ? Omit<R, 'text'> & RequestText : R;
 /** A request to the file worker as it is posted; `dir` names the app folder under the origin's private root. */
 export type WorkerRequest = { id: number; dir: string } & Sent<FolderRequest>;
 
-export type WorkerReply = { id: number; ok: true } | { id: number; ok: false; name: string; message: string };
+export type WorkerReply =
+  { id: number; ok: true; value?: unknown } | { id: number; ok: false; name: string; message: string };
 
 export interface OpfsFolderOptions {
   /** The folder under `navigator.storage.getDirectory()`. */
@@ -35,7 +37,9 @@ export interface OpfsFolderOptions {
 
 type Waiting = { resolve: () => void; reject: (error: Error) => void };
 
-const startWorker = () => new Worker(new URL('./opfs_worker.ts', import.meta.url), { type: 'module' });
+/** A new file worker. */
+export const startFileWorker = () =>
+  new Worker(new URL('./opfs_worker.ts', import.meta.url), { type: 'module' });
 
 /**
  * The app's folder in the Origin Private File System. Changes go through a dedicated worker, the one
@@ -57,7 +61,7 @@ export class OpfsFolder implements Folder {
   constructor(options: OpfsFolderOptions = {}) {
     this.name = options.name ?? 'wanderwick';
     this._move = options.move ?? true;
-    this._start = options.worker ?? startWorker;
+    this._start = options.worker ?? startFileWorker;
   }
 
   create(): Promise<void> {

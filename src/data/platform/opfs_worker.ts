@@ -1,5 +1,7 @@
 // The file worker of OpfsFolder: every change to the app's folder happens here, one at a time.
 import { Family } from '../../domain/progress';
+import { readBackup } from '../household_backup';
+import { packFamily } from '../household_transfer';
 import type { FolderRequest, WorkerReply, WorkerRequest } from './opfs_folder';
 import { type SyncAccessHandle, writeThrough } from './sync_write';
 
@@ -14,7 +16,7 @@ const moving = '.moving';
 const encoder = new TextEncoder();
 const scope = self as unknown as {
   onmessage: ((event: MessageEvent<WorkerRequest>) => void) | null;
-  postMessage(reply: WorkerReply): void;
+  postMessage(reply: WorkerReply, transfer?: Transferable[]): void;
 };
 let moveRefused = false;
 // Sources of rewrites that failed half-way, by "<dir>/<source>": the target is only whole again once
@@ -29,7 +31,10 @@ scope.onmessage = (event) => {
   const request = withText(event.data);
   chain = chain.then(() =>
     handle(request).then(
-      () => scope.postMessage({ id: request.id, ok: true }),
+      (answer) =>
+        answer === undefined
+          ? scope.postMessage({ id: request.id, ok: true })
+          : scope.postMessage({ id: request.id, ok: true, value: answer.value }, answer.transfer),
       (e: unknown) => {
         const error = e instanceof Error ? e : new Error(String(e));
         scope.postMessage({ id: request.id, ok: false, name: error.name, message: error.message });
@@ -50,10 +55,17 @@ function withText(request: WorkerRequest): Resolved {
   return request as Resolved;
 }
 
-async function handle(request: Resolved): Promise<void> {
+type Answer = { value: unknown; transfer: Transferable[] } | undefined;
+
+async function handle(request: Resolved): Promise<Answer> {
   if (request.op === 'checkHousehold') {
     Family.fromJson(JSON.parse(request.text));
     return;
+  }
+  if (request.op === 'readBackup') {
+    // Read, decoded and checked here; the page gets the checked household, its samples moved across.
+    const { packed, transfer } = packFamily(await readBackup(request.file));
+    return { value: packed, transfer };
   }
   const root = await navigator.storage.getDirectory();
   if (request.op === 'create') {
@@ -69,15 +81,19 @@ async function handle(request: Resolved): Promise<void> {
   }
   switch (request.op) {
     case 'recover':
-      return recover(dir);
+      await recover(dir);
+      return;
     case 'write':
       await settle(dir, request.dir, request.name);
-      return writeFile(dir, request.name, encoder.encode(request.text));
+      await writeFile(dir, request.name, encoder.encode(request.text));
+      return;
     case 'rename':
-      return rename(dir, request.dir, request.from, request.to, request.move);
+      await rename(dir, request.dir, request.from, request.to, request.move);
+      return;
     case 'remove':
       await settle(dir, request.dir, request.name);
-      return remove(dir, request.name);
+      await remove(dir, request.name);
+      return;
   }
 }
 
