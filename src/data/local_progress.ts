@@ -87,12 +87,17 @@ export class LocalProgress implements ProgressRepository {
   }
 
   // A household record never changes, so the text made when the write's turn comes is the one the call
-  // was given. It is made in a task of its own: a large household's text takes long enough to hold up
-  // the screen that shows what was just saved.
+  // was given. It is made in a task of its own, from its parts without joining them (a large household's
+  // text takes long enough to copy to hold up the screen), and the folder may take it a few parts at a
+  // time before the writes that carry it.
   private _enqueue(family: Family, work: (text: string) => Promise<void>): Promise<void> {
     const run = this._queue.then(async () => {
       await nextTask();
-      return work(family.toJsonText());
+      const parts = family.toJsonParts();
+      let text = '';
+      for (const part of parts) text += part;
+      await this.folder.offer?.(text, parts);
+      return work(text);
     });
     this._queue = run.catch(() => {});
     return run;

@@ -162,4 +162,38 @@ describe('OpfsFolder texts sent to the worker', () => {
       expect(await folder.read(name), name).toBe(household);
     expect(await folder.read('other.json')).toBe('another text');
   });
+
+  it('takes a text offered in parts ahead, so its writes send none of it again', async () => {
+    const sent: unknown[] = [];
+    const folder = testFolder({
+      worker: () => {
+        const worker = new Worker(new URL('./opfs_worker.ts', import.meta.url), { type: 'module' });
+        const post = worker.postMessage.bind(worker);
+        worker.postMessage = (message: unknown) => {
+          sent.push(message);
+          post(message);
+        };
+        return worker;
+      },
+    });
+    // Large enough for more than one batch, with a character outside Latin-1 in one part only.
+    const parts = ['{"a":"', 'x'.repeat(600_000), '森', 'y'.repeat(600_000), '"}'];
+    const text = parts.join('');
+    await folder.create();
+    await folder.write('before.json', 'an earlier text');
+    await folder.offer(text, parts);
+    await folder.write('journal.json', text);
+    await folder.write('primary.json', text);
+    const writes = sent
+      .map((m) => m as { op: string; name?: string; text?: string; sameText?: true })
+      .filter((m) => m.op === 'write')
+      .map((m) => [m.name, m.sameText ? 'same' : m.text?.length]);
+    expect(writes).toEqual([
+      ['before.json', 'an earlier text'.length],
+      ['journal.json', 'same'],
+      ['primary.json', 'same'],
+    ]);
+    for (const name of ['journal.json', 'primary.json']) expect(await folder.read(name), name).toBe(text);
+    expect(await folder.read('before.json')).toBe('an earlier text');
+  });
 });

@@ -23,6 +23,12 @@ type Sent<R> = R extends { text: string } ? Omit<R, 'text'> & RequestText : R;
 /** A request to the file worker as it is posted; `dir` names the app folder under the origin's private root. */
 export type WorkerRequest = { id: number; dir: string } & Sent<FolderRequest>;
 
+/** A piece of a text handed over ahead (`offer`); the end makes the pieces, joined, the last text sent. */
+export type TextPiece = { op: 'textPart'; part: string } | { op: 'textEnd' };
+
+/** Parts posted between two turns of the page, in UTF-16 code units. */
+const offerBatch = 1 << 20;
+
 export type WorkerReply =
   { id: number; ok: true; value?: unknown } | { id: number; ok: false; name: string; message: string };
 
@@ -121,6 +127,24 @@ export class OpfsFolder implements Folder {
     return this._ask({ op: 'checkHousehold', text });
   }
 
+  async offer(text: string, parts: readonly string[]): Promise<void> {
+    const worker = this._connect();
+    let batch = 0;
+    for (const part of parts) {
+      // A worker replaced meanwhile never got the earlier parts: the text goes whole with its write.
+      if (this._worker !== worker) return;
+      worker.postMessage({ op: 'textPart', part } satisfies TextPiece);
+      batch += part.length;
+      if (batch >= offerBatch) {
+        batch = 0;
+        await nextTask();
+      }
+    }
+    if (this._worker !== worker) return;
+    worker.postMessage({ op: 'textEnd' } satisfies TextPiece);
+    this._sentText = text;
+  }
+
   /** Stops the worker; anything still waiting fails. */
   close(): void {
     this._fail(new Error('The folder was closed'));
@@ -202,6 +226,10 @@ export class OpfsFolder implements Folder {
     for (const waiting of this._waiting.values()) waiting.reject(error);
     this._waiting.clear();
   }
+}
+
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 function isNamed(e: unknown, name: string): boolean {

@@ -2,7 +2,7 @@
 import { Family } from '../../domain/progress';
 import { readBackup } from '../household_backup';
 import { packFamily } from '../household_transfer';
-import type { FolderRequest, WorkerReply, WorkerRequest } from './opfs_folder';
+import type { FolderRequest, TextPiece, WorkerReply, WorkerRequest } from './opfs_folder';
 import { type SyncAccessHandle, writeThrough } from './sync_write';
 
 type WorkerFileHandle = FileSystemFileHandle & {
@@ -15,7 +15,7 @@ type WorkerFileHandle = FileSystemFileHandle & {
 const moving = '.moving';
 const encoder = new TextEncoder();
 const scope = self as unknown as {
-  onmessage: ((event: MessageEvent<WorkerRequest>) => void) | null;
+  onmessage: ((event: MessageEvent<WorkerRequest | TextPiece>) => void) | null;
   postMessage(reply: WorkerReply, transfer?: Transferable[]): void;
 };
 let moveRefused = false;
@@ -26,9 +26,21 @@ let chain: Promise<void> = Promise.resolve();
 
 // The text of the last request that carried one; a request may say it has the same (see RequestText).
 let lastText = '';
+// The pieces of a text handed over ahead, until its end.
+let pieces: string[] = [];
 
 scope.onmessage = (event) => {
-  const request = withText(event.data);
+  const data = event.data;
+  if (data.op === 'textPart') {
+    pieces.push(data.part);
+    return;
+  }
+  if (data.op === 'textEnd') {
+    lastText = pieces.join('');
+    pieces = [];
+    return;
+  }
+  const request = withText(data);
   chain = chain.then(() =>
     handle(request).then(
       (answer) =>
