@@ -139,7 +139,7 @@ test('longest main-thread task at the erasing save of the largest household', as
 type Figure = { ms: number; what: string };
 
 /** Restores `text` from a file `runs` times over a fresh household: the longest tasks of each phase. */
-async function restoreRuns(browser: Browser, page: Page, text: string, runs: number) {
+async function restoreRuns(browser: Browser, page: Page, text: string, runs: number, first: string) {
   const dir = mkdtempSync(join(tmpdir(), 'wanderwick-restore-'));
   const file = join(dir, 'Wanderwick-backup.json');
   writeFileSync(file, text);
@@ -162,7 +162,8 @@ async function restoreRuns(browser: Browser, page: Page, text: string, runs: num
       replacing.push(
         await traced(browser, page, async () => {
           await page.getByTestId('replace-household-confirm').click();
-          await expect(page.getByTestId('backup-message')).toHaveText('Household restored', {
+          await expect(page.getByTestId('active-child-name')).toHaveText(first);
+          await expect(page.getByTestId('privacy-save-state')).toHaveAttribute('data-state', 'saved', {
             timeout: 60_000,
           });
           await settle(page);
@@ -181,8 +182,8 @@ async function restoreRuns(browser: Browser, page: Page, text: string, runs: num
   };
 }
 
-// Reading: from choosing the file until the question is asked; replacing: from "Replace" until the line
-// says the household is restored (the erasing save and every open page drawn again for the new child).
+// Reading: from choosing the file until the question is asked; replacing: from "Replace" until the
+// household is stored (the erasing save, and every open page drawn again for the new child).
 // A one-child household's figures show what a restore costs whatever the file holds.
 test('longest main-thread tasks restoring a backup file of the largest household', async ({
   page,
@@ -192,12 +193,12 @@ test('longest main-thread tasks restoring a backup file of the largest household
   const runs = 3;
   const text = largestHousehold().toJsonText();
   const mb = (text.length / 1e6).toFixed(1);
-  const largest = await restoreRuns(browser, page, text, runs);
+  const largest = await restoreRuns(browser, page, text, runs, 'Child 0');
   const one = new Family({
     children: [new ChildProfile({ id: 'c', name: 'Mei', scene: 'trains' })],
     activeId: 'c',
   });
-  const small = await restoreRuns(browser, page, one.toJsonText(), runs);
+  const small = await restoreRuns(browser, page, one.toJsonText(), runs, 'Mei');
   const what = `6 children × 12 drawings × 16,000 samples (${mb} MB)`;
   console.log(`  runs, reading / replacing: largest ${largest.runs} ms; one child ${small.runs} ms`);
   report(`restore, reading ${what}, median of ${runs}`, largest.reading, '≤ 100 ms');
