@@ -97,6 +97,8 @@ describe('saving a backup file', () => {
   });
 
   it.each([
+    // The download that stands in for a refused picker cannot be seen to succeed.
+    ['a refused picker', new DOMException('no', 'NotAllowedError'), 'Look for the file in your downloads.'],
     ['backing out', new DOMException('no', 'AbortError'), 'Backup cancelled'],
     ['a failing write', new Error('disk full'), 'Could not save the backup.'],
   ])('after %s says "%s"', async (_, error, shown) => {

@@ -25,6 +25,7 @@ import { Row } from './rows';
 /** How a save or a restore ended, as the line under the rows says it. */
 const outcomes = {
   saved: uiText('Backup saved'),
+  downloaded: uiText('Look for the file in your downloads.'),
   cancelled: uiText('Backup cancelled'),
   saveFailed: uiText('Could not save the backup.'),
   reading: uiText('Reading the backup…'),
@@ -115,7 +116,7 @@ export function BackupRows() {
         description: 'Wanderwick backup',
         extension: 'json',
       });
-      result = stored ? 'saved' : 'cancelled';
+      result = stored === 'downloaded' ? 'downloaded' : stored ? 'saved' : 'cancelled';
     } catch {
       result = 'saveFailed';
     }
