@@ -51,6 +51,13 @@ export function audioFolderFor(language: AppLanguage): string {
 const done: Promise<void> = Promise.resolve();
 
 /**
+ * How long a save may take before the screens say it failed and offer the retry: a stalled disk or a
+ * frozen worker may never answer at all. The store still runs it, and anything queued after it, in
+ * order; a retry waits behind it in the same queue.
+ */
+export const saveTimeoutMs = 15_000;
+
+/**
  * The one long-lived object of the running app: owns the household record, performs every change of
  * it, queues each change for saving and plays sounds. Screens listen and rebuild when it notifies.
  */
@@ -265,17 +272,27 @@ export class AppController {
     this._saveState = 'saving';
     this._notify();
     const work = e ? this.progress.erase(f) : this.progress.save(f);
-    this._lastSave = work.then(
+    let settled = false;
+    const outcome = work.then(
       () => {
+        settled = true;
         if (e && this._eraseGeneration === k) this._erasePending = false;
         if (this._saveGeneration === g) this._saveState = 'saved';
         this._notify();
       },
       () => {
+        settled = true;
         if (this._saveGeneration === g) this._saveState = 'failed';
         this._notify();
       },
     );
+    // A save that answers late still counts: it then shows as saved, unless a newer save is the latest.
+    const timeout = this._clock.after?.(saveTimeoutMs).then(() => {
+      if (settled || this._saveGeneration !== g) return;
+      this._saveState = 'failed';
+      this._notify();
+    });
+    this._lastSave = timeout ? Promise.race([outcome, timeout]) : outcome;
     return this._lastSave;
   }
 
