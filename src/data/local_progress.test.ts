@@ -244,6 +244,53 @@ describe('LocalProgress: ordinary use', () => {
   });
 });
 
+describe('LocalProgress: a write that takes very long', () => {
+  /** The folder with one write held until `release`, and a log of when each operation began and ended. */
+  function stalling(inner: NodeFolder) {
+    const log: string[] = [];
+    let held: string | undefined;
+    let release = () => {};
+    const released = new Promise<void>((r) => {
+      release = r;
+    });
+    const folder = new Proxy(inner, {
+      get(target, key, receiver) {
+        const value = Reflect.get(target, key, receiver);
+        if (typeof value !== 'function' || key === 'constructor') return value;
+        return async (...args: string[]) => {
+          const op = `${String(key)} ${args[0] ?? ''}`.trim();
+          log.push(`begin ${op}`);
+          if (op === held) await released;
+          const result = await value.apply(target, args);
+          log.push(`end ${op}`);
+          return result;
+        };
+      },
+    });
+    return { folder, log, hold: (op: string) => (held = op), release };
+  }
+
+  it('keeps every later save waiting behind it, then runs them all in order', async () => {
+    const s = stalling(await tempFolder());
+    const store = new LocalProgress(s.folder);
+    await store.load();
+    await store.save(older);
+    s.hold('write family.json.pending');
+    const stalled = store.save(before);
+    // What a retry and the next change hand the store while the write is held.
+    const queued = [store.erase(after), store.save(later)];
+    await new Promise((r) => setTimeout(r, 50));
+    const whileHeld = s.log.slice(s.log.lastIndexOf('begin write family.json.pending'));
+    expect(whileHeld).toEqual(['begin write family.json.pending']);
+    s.release();
+    await Promise.all([stalled, ...queued]);
+    expect(await loadText(s.folder)).toBe(text(later));
+    expect((await files(s.folder))['family.backup.json'].toString()).toBe(text(after));
+    // One operation at a time throughout.
+    for (let i = 0; i < s.log.length; i += 2) expect(s.log[i + 1]).toBe(s.log[i].replace('begin', 'end'));
+  });
+});
+
 describe('LocalProgress: copies a replacement cut short left behind', () => {
   // Each holds a whole household that is not the current one, as a restore stopped half-way leaves it.
   const left = {

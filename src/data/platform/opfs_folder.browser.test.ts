@@ -124,6 +124,27 @@ describe('OpfsFolder worker failures', () => {
     await expect(folder.create()).rejects.toThrow(/file worker/);
     await expect(folder.write('a.json', '{}')).rejects.toThrow(/file worker/);
   });
+
+  it('ends a worker that never answers, and the next request runs on a new one', async () => {
+    const silent = URL.createObjectURL(new Blob(['onmessage = () => {};'], { type: 'text/javascript' }));
+    const started: Worker[] = [];
+    const folder = testFolder({
+      answerWithin: 200,
+      worker: () => {
+        const worker =
+          started.length === 0
+            ? new Worker(silent)
+            : new Worker(new URL('./opfs_worker.ts', import.meta.url), { type: 'module' });
+        started.push(worker);
+        return worker;
+      },
+    });
+    await expect(folder.create()).rejects.toThrow('The file worker did not answer');
+    await folder.create();
+    await folder.write('family.json', 'household');
+    expect(await folder.read('family.json')).toBe('household');
+    expect(started).toHaveLength(2);
+  });
 });
 
 describe('OpfsFolder texts sent to the worker', () => {

@@ -39,9 +39,18 @@ export interface OpfsFolderOptions {
   move?: boolean;
   /** Starts the file worker; tests give a broken one. */
   worker?: () => Worker;
+  /** How long the worker may take to answer a request before it counts as frozen (ms). */
+  answerWithin?: number;
 }
 
-type Waiting = { resolve: () => void; reject: (error: Error) => void };
+type Waiting = { resolve: () => void; reject: (error: Error) => void; timer: ReturnType<typeof setTimeout> };
+
+/**
+ * Far longer than any request takes, a large household's check included: a worker that has not
+ * answered by then is taken as frozen (or stalled on its disk) and is ended, so the requests after it
+ * run on a new one instead of waiting for ever.
+ */
+const answerWithinMs = 15_000;
 
 /** A new file worker. */
 export const startFileWorker = () =>
@@ -56,6 +65,7 @@ export class OpfsFolder implements Folder {
   readonly name: string;
   private readonly _move: boolean;
   private readonly _start: () => Worker;
+  private readonly _answerWithin: number;
   private _worker: Worker | undefined;
   /** The text the current worker was sent last. */
   private _sentText: string | undefined;
@@ -68,6 +78,7 @@ export class OpfsFolder implements Folder {
     this.name = options.name ?? 'wanderwick';
     this._move = options.move ?? true;
     this._start = options.worker ?? startFileWorker;
+    this._answerWithin = options.answerWithin ?? answerWithinMs;
   }
 
   create(): Promise<void> {
@@ -178,7 +189,12 @@ export class OpfsFolder implements Folder {
   private _ask(request: FolderRequest): Promise<void> {
     return new Promise<void>((resolve, reject) => {
       const id = this._nextId++;
-      this._waiting.set(id, { resolve, reject });
+      // Ending the worker also stops whatever it was doing, so nothing it had begun runs on beside the
+      // requests that follow.
+      const timer = setTimeout(() => {
+        if (this._waiting.has(id)) this._fail(new Error('The file worker did not answer'));
+      }, this._answerWithin);
+      this._waiting.set(id, { resolve, reject, timer });
       try {
         const worker = this._connect();
         if ('text' in request && request.text === this._sentText) {
@@ -189,6 +205,7 @@ export class OpfsFolder implements Folder {
           if ('text' in request) this._sentText = request.text;
         }
       } catch (e) {
+        clearTimeout(timer);
         this._waiting.delete(id);
         // Whether it arrived is unknown: the next text is sent whole.
         this._sentText = undefined;
@@ -204,6 +221,7 @@ export class OpfsFolder implements Folder {
       const reply = event.data;
       const waiting = this._waiting.get(reply.id);
       if (!waiting) return;
+      clearTimeout(waiting.timer);
       this._waiting.delete(reply.id);
       if (reply.ok) waiting.resolve();
       else waiting.reject(Object.assign(new Error(reply.message), { name: reply.name }));
@@ -223,7 +241,10 @@ export class OpfsFolder implements Folder {
     this._worker = undefined;
     this._sentText = undefined;
     this._recovered = undefined;
-    for (const waiting of this._waiting.values()) waiting.reject(error);
+    for (const waiting of this._waiting.values()) {
+      clearTimeout(waiting.timer);
+      waiting.reject(error);
+    }
     this._waiting.clear();
   }
 }
