@@ -159,7 +159,7 @@ export class ChildProfile {
     const parts = [
       `{"id":${j(this.id)},"name":${j(this.name)},"avatar":${j(this.avatar)},"scene":${j(this.scene)},"script":${j(this.script)},"pronunciation":${j(this.pronunciation)},"drawings":[`,
     ];
-    this.drawings.forEach((d, i) => parts.push(i === 0 ? d.jsonText : `,${d.jsonText}`));
+    for (const [i, d] of this.drawings.entries()) parts.push(i === 0 ? d.jsonText : `,${d.jsonText}`);
     parts.push(`],"progress":${progress}}`);
     return parts;
   }
