@@ -275,7 +275,7 @@ export const zhHK: Readonly<Record<string, string>> = Object.freeze({
   'This file is too large to be a Wanderwick backup.': '這個檔案太大，不會是 Wanderwick 的備份。',
   'Reading the backup…': '正在讀取備份…',
   'Household restored': '家庭資料已還原',
-  'Look for the file in your downloads.': '請在下載項目中找這個檔案。',
+  'Look for the file in your downloads.': '請在已下載的檔案中找這個檔案。',
   'Replace this household?': '要取代現有的家庭資料嗎？',
   'Keep this household': '保留現有的家庭資料',
   Replace: '取代',
