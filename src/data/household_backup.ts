@@ -1,6 +1,7 @@
 /*
- * A backup file is the household's save text, as family.json holds it. Reading one back gives it
- * exactly the checks a stored household gets, and says plainly why a file will not do.
+ * A backup file is the household's save text, as family.json holds it. Reading one back gives it the
+ * checks a stored household gets, and those a file from outside needs on top, and says plainly why a
+ * file will not do.
  */
 import { acceptableNickname } from '../domain/nickname';
 import { Family, UnsupportedSaveVersion } from '../domain/progress';
