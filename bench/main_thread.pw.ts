@@ -1,12 +1,17 @@
 // The longest main-thread task of the built app at normal CPU speed, read from a Chromium trace, in the
 // situations a child meets once the app is up: scrolling the home map, a stroke, a completion's save,
-// and the erasing save of a completion in the largest household (start-up itself is measured in
-// startup_tasks.bench.mjs). Each line also names what took the time.
-import { appendFileSync } from 'node:fs';
+// the erasing save of a completion in the largest household, and restoring a backup file of the
+// largest household the limits allow (start-up itself is measured in startup_tasks.bench.mjs). Each
+// line also names what took the time.
+import { appendFileSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { type Browser, expect, type Page, test } from '@playwright/test';
 import { openApp } from '../e2e/lib/app';
+import { openGrownups } from '../e2e/lib/grownups';
 import { drawStroke, paperProgress, readMedians, strokeIndexOf } from '../e2e/lib/pointer';
-import { largeHousehold } from './lib/large_household';
+import { ChildProfile, Family } from '../src/domain/progress';
+import { largeHousehold, largestHousehold } from './lib/large_household';
 import { longestTask, type TraceEvent, taskCategories } from './lib/longest_task.mjs';
 
 async function traced(
@@ -21,17 +26,14 @@ async function traced(
   return longestTask(traceEvents);
 }
 
-function report(situation: string, figure: { ms: number; what: string }) {
+function report(situation: string, figure: { ms: number; what: string }, goal = '≤ 50 ms') {
   console.log(
-    `main thread, ${situation}: longest task ${figure.ms.toFixed(0)} ms (${figure.what}; goal ≤ 50 ms)`,
+    `main thread, ${situation}: longest task ${figure.ms.toFixed(0)} ms (${figure.what}; goal ${goal})`,
   );
   const file = process.env.BENCH_SUMMARY;
   const label = `longest main-thread task, ${situation}`;
   if (file)
-    appendFileSync(
-      file,
-      `${JSON.stringify({ label, value: Math.round(figure.ms), unit: 'ms', goal: '≤ 50 ms' })}\n`,
-    );
+    appendFileSync(file, `${JSON.stringify({ label, value: Math.round(figure.ms), unit: 'ms', goal })}\n`);
 }
 
 /** A figure shown for comparison only, not one of the key figures. */
@@ -132,4 +134,75 @@ test('longest main-thread task at the erasing save of the largest household', as
   await page.getByTestId('lets-write').click();
   await expect(page.getByTestId('practice-screen')).toBeVisible();
   report('erasing save, 6 children × 12 drawings × 2,000 samples', await writeToCompletion(browser, page));
+});
+
+type Figure = { ms: number; what: string };
+
+/** Restores `text` from a file `runs` times over a fresh household: the longest tasks of each phase. */
+async function restoreRuns(browser: Browser, page: Page, text: string, runs: number, first: string) {
+  const dir = mkdtempSync(join(tmpdir(), 'wanderwick-restore-'));
+  const file = join(dir, 'Wanderwick-backup.json');
+  writeFileSync(file, text);
+  const reading: Figure[] = [];
+  const replacing: Figure[] = [];
+  try {
+    for (let i = 0; i < runs; i++) {
+      // A fresh household each time, so every run replaces the same one.
+      await openApp(page, { 'family.json': Family.initial.toJsonText() });
+      await openGrownups(page);
+      await page.getByTestId('privacy-and-data').click();
+      await expect(page.getByTestId('privacy-save-state')).toHaveAttribute('data-state', 'saved');
+      reading.push(
+        await traced(browser, page, async () => {
+          await page.getByTestId('restore-backup-file').setInputFiles(file);
+          await expect(page.getByTestId('replace-household')).toBeVisible({ timeout: 60_000 });
+          await settle(page);
+        }),
+      );
+      replacing.push(
+        await traced(browser, page, async () => {
+          await page.getByTestId('replace-household-confirm').click();
+          await expect(page.getByTestId('active-child-name')).toHaveText(first);
+          await expect(page.getByTestId('privacy-save-state')).toHaveAttribute('data-state', 'saved', {
+            timeout: 60_000,
+          });
+          await settle(page);
+        }),
+      );
+    }
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+  const median = (xs: Figure[]) => [...xs].sort((a, b) => a.ms - b.ms)[xs.length >> 1];
+  const list = (xs: Figure[]) => xs.map((x) => x.ms.toFixed(0)).join(', ');
+  return {
+    reading: median(reading),
+    replacing: median(replacing),
+    runs: `${list(reading)} / ${list(replacing)}`,
+  };
+}
+
+// Reading: from choosing the file until the question is asked; replacing: from "Replace" until the
+// household is stored (the erasing save, and every open page drawn again for the new child).
+// A one-child household's figures show what a restore costs whatever the file holds.
+test('longest main-thread tasks restoring a backup file of the largest household', async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(600_000);
+  const runs = 3;
+  const text = largestHousehold().toJsonText();
+  const mb = (text.length / 1e6).toFixed(1);
+  const largest = await restoreRuns(browser, page, text, runs, 'Child 0');
+  const one = new Family({
+    children: [new ChildProfile({ id: 'c', name: 'Mei', scene: 'trains' })],
+    activeId: 'c',
+  });
+  const small = await restoreRuns(browser, page, one.toJsonText(), runs, 'Mei');
+  const what = `6 children × 12 drawings × 16,000 samples (${mb} MB)`;
+  console.log(`  runs, reading / replacing: largest ${largest.runs} ms; one child ${small.runs} ms`);
+  report(`restore, reading ${what}, median of ${runs}`, largest.reading, '≤ 100 ms');
+  report(`restore, replacing with ${what}, median of ${runs}`, largest.replacing, '≤ 100 ms');
+  aside(`restore of one child for comparison, reading, median of ${runs}`, small.reading);
+  aside(`restore of one child for comparison, replacing, median of ${runs}`, small.replacing);
 });

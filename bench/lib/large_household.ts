@@ -37,3 +37,42 @@ export function largeHousehold(): Family {
   );
   return new Family({ children, activeId: children[0].id });
 }
+
+// The largest household the limits allow: 6 children, each with 12 drawings of 64 strokes, 16,000 pen
+// samples in all (the drawing limit), with full-precision coordinates as the canvas records them.
+export function largestHousehold(): Family {
+  let seed = 11;
+  const random = () => {
+    seed = (seed * 16807) % 2147483647;
+    return seed / 2147483647;
+  };
+  const drawing = (child: number, n: number) => {
+    let time = 0;
+    const strokes = Array.from({ length: 64 }, () => {
+      time += 120;
+      return new PenStroke(
+        Array.from({ length: 250 }, () => {
+          time += 8 + Math.floor(random() * 3);
+          return new PenSample(random(), random(), time);
+        }),
+      );
+    });
+    return new Drawing({
+      id: `lesson-${child}-${n}-1700000000000000`,
+      label: n % 2 === 0 ? 'Playground drawing' : '森',
+      scene: 'trains',
+      playground: n % 2 === 0,
+      strokes,
+    });
+  };
+  const children = Array.from({ length: 6 }, (_, c) =>
+    new ChildProfile({
+      id: `child-${c}`,
+      name: `Child ${c}`,
+      avatar: c,
+      scene: 'trains',
+      drawings: Array.from({ length: 12 }, (_, n) => drawing(c, n)),
+    }).complete('木', 20000, true),
+  );
+  return new Family({ children, activeId: children[0].id });
+}

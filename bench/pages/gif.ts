@@ -120,7 +120,7 @@ window.gifBench = {
       document,
       later: () => {},
     }));
-    let saved = false;
+    let saved: boolean | 'downloaded' = false;
     const figures = await watchMainThread(async () => {
       saved = await new DrawingExport({ channel }).save(drawing);
     });

@@ -121,6 +121,61 @@ describe('save state', () => {
   });
 });
 
+describe('a save that never answers', () => {
+  /** As `setup`, with a clock whose timers the test runs out by hand. */
+  function timed() {
+    const timers: { ms: number; runOut: () => void }[] = [];
+    const after = (ms: number) => new Promise<void>((resolve) => timers.push({ ms, runOut: resolve }));
+    const store = new HandStore();
+    const c = new AppController({
+      progress: store,
+      audio: new Speaker(),
+      pack,
+      family: Family.initial,
+      clock: { ...clock, after },
+    });
+    return { c, store, timers };
+  }
+
+  it('shows as failed after 15 s; the retry queues behind it, and the latest answer decides', async () => {
+    const { c, store, timers } = timed();
+    void c.renameChild('Mei');
+    expect([c.saveState, timers.map((t) => t.ms)]).toEqual(['saving', [15_000]]);
+    timers[0].runOut();
+    await settle();
+    expect([c.saveState, c.erasePending]).toEqual(['failed', true]);
+    let retried = false;
+    void c.persist().then(() => (retried = true));
+    expect([store.kinds, c.saveState]).toEqual(['erase,erase', 'saving']);
+    // The stalled save answers at last: the retry is the latest, so the state waits for it.
+    store.calls[0].resolve();
+    await settle();
+    expect([c.saveState, retried]).toEqual(['saving', false]);
+    store.calls[1].resolve();
+    await settle();
+    expect([c.saveState, c.erasePending, retried]).toEqual(['saved', false, true]);
+  });
+
+  it.each([
+    ['answers after the time ran out', 'late'],
+    ['answers before the time runs out', 'early'],
+  ])('shows as saved when it %s', async (_, when) => {
+    const { c, store, timers } = timed();
+    const p = c.sound(false);
+    const [first, second] =
+      when === 'late'
+        ? [timers[0].runOut, store.calls[0].resolve]
+        : [store.calls[0].resolve, timers[0].runOut];
+    first();
+    // The screens' wait ends at whichever comes first.
+    await expect(p).resolves.toBeUndefined();
+    expect(c.saveState).toBe(when === 'late' ? 'failed' : 'saved');
+    second();
+    await settle();
+    expect(c.saveState).toBe('saved');
+  });
+});
+
 describe('pending erasure', () => {
   it('after a failed erasing rename, the next save erases too; once it succeeds saves are ordinary', async () => {
     const { c, store } = setup();
@@ -172,6 +227,8 @@ describe('children', () => {
   it.each([
     ['a blank name', '   ', Family.initial],
     ['a name of 25 code units', 'x'.repeat(25), Family.initial],
+    ['a name across two lines', 'Mei\nMei', Family.initial],
+    ['a name across two lines of a paragraph separator', 'Mei\u2029Mei', Family.initial],
     ['a seventh child', 'Mei', six],
   ])('refuses %s without a notification or save', async (_, name, family) => {
     const { c, store, notes } = setup(family);

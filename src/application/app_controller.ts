@@ -7,6 +7,7 @@ import {
   type SceneId,
   type WritingScript,
 } from '../domain/language';
+import { acceptableNickname } from '../domain/nickname';
 import type { AudioService, Clock, ProgressRepository } from '../domain/ports';
 import {
   ChildProfile,
@@ -49,11 +50,12 @@ export function audioFolderFor(language: AppLanguage): string {
 
 const done: Promise<void> = Promise.resolve();
 
-/** Nicknames are trimmed and must be 1 to 24 UTF-16 code units long. */
-function acceptableName(name: string): string | undefined {
-  const trimmed = name.trim();
-  return trimmed.length >= 1 && trimmed.length <= 24 ? trimmed : undefined;
-}
+/**
+ * How long a save may take before the screens say it failed and offer the retry: a stalled disk or a
+ * frozen worker may never answer at all. The store still runs it, and anything queued after it, in
+ * order; a retry waits behind it in the same queue.
+ */
+export const saveTimeoutMs = 15_000;
 
 /**
  * The one long-lived object of the running app: owns the household record, performs every change of
@@ -177,7 +179,7 @@ export class AppController {
   }
 
   addChild(nickname: string, avatar: number): Promise<void> {
-    const name = acceptableName(nickname);
+    const name = acceptableNickname(nickname);
     const count = this._family.children.length;
     if (name === undefined || count >= maxChildren) return done;
     const id = `${this._clock.micros()}-${count}`;
@@ -186,7 +188,7 @@ export class AppController {
   }
 
   renameChild(nickname: string): Promise<void> {
-    const name = acceptableName(nickname);
+    const name = acceptableNickname(nickname);
     if (name === undefined) return done;
     return this._erase(this._family.updateChild(this._family.activeId, (c) => c.copyWith({ name })));
   }
@@ -270,17 +272,27 @@ export class AppController {
     this._saveState = 'saving';
     this._notify();
     const work = e ? this.progress.erase(f) : this.progress.save(f);
-    this._lastSave = work.then(
+    let settled = false;
+    const outcome = work.then(
       () => {
+        settled = true;
         if (e && this._eraseGeneration === k) this._erasePending = false;
         if (this._saveGeneration === g) this._saveState = 'saved';
         this._notify();
       },
       () => {
+        settled = true;
         if (this._saveGeneration === g) this._saveState = 'failed';
         this._notify();
       },
     );
+    // A save that answers late still counts: it then shows as saved, unless a newer save is the latest.
+    const timeout = this._clock.after?.(saveTimeoutMs).then(() => {
+      if (settled || this._saveGeneration !== g) return;
+      this._saveState = 'failed';
+      this._notify();
+    });
+    this._lastSave = timeout ? Promise.race([outcome, timeout]) : outcome;
     return this._lastSave;
   }
 

@@ -50,6 +50,7 @@ describe('DrawingExport', () => {
     [false, false],
     [null, false],
     [undefined, false],
+    ['downloaded', 'downloaded'],
   ])('answers %s from the channel as %s', async (answer, saved) => {
     const bytes = new Uint8Array([1]);
     const exporter = new DrawingExport({ encode: async () => bytes, channel: channel(answer).channel });

@@ -1,5 +1,5 @@
 import type { Drawing } from '../domain/drawing';
-import { filesChannel, gifFileName, type MethodChannel } from './platform/file_saver';
+import { filesChannel, gifFileName, type MethodChannel, type SaveResult } from './platform/file_saver';
 import { encodeGifOffThread } from './platform/gif_runner';
 
 export interface DrawingExportOptions {
@@ -23,12 +23,16 @@ export class DrawingExport {
     this._channel = options.channel ?? filesChannel();
   }
 
-  /** True when the file was stored, false when the user backed out; encoding or channel failures reject. */
-  async save(drawing: Drawing): Promise<boolean> {
+  /**
+   * True when the file was stored, false when the user backed out, "downloaded" when it went to the
+   * browser's downloads (unseen by the page); encoding or channel failures reject.
+   */
+  async save(drawing: Drawing): Promise<SaveResult> {
     const bytes = await this._encode(drawing.toJson());
     const result = await this._channel.invokeMethod('saveGif', { bytes, name: gifFileName });
     if (result === undefined || result === null) return false;
-    if (typeof result !== 'boolean') throw new TypeError('saveGif answered neither a boolean nor none');
+    if (typeof result !== 'boolean' && result !== 'downloaded')
+      throw new TypeError('saveGif answered neither a boolean, "downloaded" nor none');
     return result;
   }
 }

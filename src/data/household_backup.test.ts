@@ -93,6 +93,45 @@ describe('reading a backup file', () => {
   });
 });
 
+describe('the texts of a backup file', () => {
+  /** A version 4 household whose child is changed by `over` (a nickname, an id, its progress). */
+  const withChild = (over: Record<string, unknown>) => {
+    const o = JSON.parse(household(4));
+    Object.assign(o.children[0], over);
+    if ('id' in over) o.activeId = over.id;
+    return blob(JSON.stringify(o));
+  };
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a nickname of 24 code units', { name: 'x'.repeat(24) }],
+    ['a nickname of 24 code units and spaces around it', { name: ` ${'x'.repeat(24)} ` }],
+    ['a nickname with a character outside the basic plane', { name: '🐼 Mei' }],
+    ['an id of 80 code units', { id: 'i'.repeat(80) }],
+    ['a character key of 80 code units', { progress: { ['k'.repeat(80)]: mastery } }],
+  ])('accepts %s', async (_, over) => {
+    await expect(readBackup(withChild(over))).resolves.toBeInstanceOf(Family);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['an empty nickname', { name: '' }],
+    ['a blank nickname', { name: ' \t ' }],
+    ['a nickname of 25 code units', { name: 'x'.repeat(25) }],
+    ['a nickname of 10,000 code units', { name: 'x'.repeat(10_000) }],
+    ['a nickname on two lines', { name: 'Mei\nMei' }],
+    ['a nickname broken by a line separator', { name: 'Mei\u2028Mei' }],
+    ['an empty id', { id: '' }],
+    ['an id of 81 code units', { id: 'i'.repeat(81) }],
+    ['a character key of 81 code units', { progress: { ['k'.repeat(81)]: mastery } }],
+    ['an empty character key', { progress: { '': mastery } }],
+    [
+      'a drawing label of 41 code units',
+      { drawings: [{ ...child(4).drawings?.[0], label: 'x'.repeat(41) }] },
+    ],
+  ])('refuses %s as not a backup', async (_, over) => {
+    await expect(readBackup(withChild(over))).rejects.toMatchObject({ problem: 'notBackup' });
+  });
+});
+
 describe('backup file name', () => {
   it.each([
     [new Date(2026, 11, 20, 23, 59), 'Wanderwick-backup-2026-12-20.json'],

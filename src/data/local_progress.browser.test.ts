@@ -110,7 +110,8 @@ describe('the read-back check in the file worker', () => {
     await store.save(first);
     const before = await snapshot(folder);
     // A household whose text would not load again: the fault the check is there for.
-    const broken = { toJsonText: () => '{"version":4,"language":"english"}' } as unknown as Family;
+    const unreadText = '{"version":4,"language":"english"}';
+    const broken = { toJsonText: () => unreadText, toJsonParts: () => [unreadText] } as unknown as Family;
     await expect(store.erase(broken)).rejects.toMatchObject(readerError(broken.toJsonText()));
     expect(await snapshot(folder)).toEqual(before);
     await store.erase(erased);

@@ -220,6 +220,16 @@ describe('LocalProgress: ordinary use', () => {
     expect(saved['family.backup.json'].toString()).toBe(text(after));
   });
 
+  it('reads its own file as it was written, nicknames a backup file may not hold included', async () => {
+    const folder = await tempFolder();
+    const long = new Family({
+      children: [new ChildProfile({ id: 'c', name: 'x'.repeat(30) })],
+      activeId: 'c',
+    });
+    await put(folder, { 'family.json': text(long) });
+    expect(await loadText(folder)).toBe(text(long));
+  });
+
   it('makes primary and backup identical on an erasing write, and the next save keeps it out of the backup', async () => {
     const folder = await tempFolder();
     const store = new LocalProgress(folder);
@@ -231,6 +241,83 @@ describe('LocalProgress: ordinary use', () => {
     expect(saved['family.backup.json']).toEqual(saved['family.json']);
     await store.save(later);
     expect(allText(await files(folder))).not.toContain(erased);
+  });
+});
+
+describe('LocalProgress: a write that takes very long', () => {
+  /** The folder with one write held until `release`, and a log of when each operation began and ended. */
+  function stalling(inner: NodeFolder) {
+    const log: string[] = [];
+    let held: string | undefined;
+    let release = () => {};
+    const released = new Promise<void>((r) => {
+      release = r;
+    });
+    const folder = new Proxy(inner, {
+      get(target, key, receiver) {
+        const value = Reflect.get(target, key, receiver);
+        if (typeof value !== 'function' || key === 'constructor') return value;
+        return async (...args: string[]) => {
+          const op = `${String(key)} ${args[0] ?? ''}`.trim();
+          log.push(`begin ${op}`);
+          if (op === held) await released;
+          const result = await value.apply(target, args);
+          log.push(`end ${op}`);
+          return result;
+        };
+      },
+    });
+    return { folder, log, hold: (op: string) => (held = op), release };
+  }
+
+  it('keeps every later save waiting behind it, then runs them all in order', async () => {
+    const s = stalling(await tempFolder());
+    const store = new LocalProgress(s.folder);
+    await store.load();
+    await store.save(older);
+    s.hold('write family.json.pending');
+    const stalled = store.save(before);
+    // What a retry and the next change hand the store while the write is held.
+    const queued = [store.erase(after), store.save(later)];
+    await new Promise((r) => setTimeout(r, 50));
+    const whileHeld = s.log.slice(s.log.lastIndexOf('begin write family.json.pending'));
+    expect(whileHeld).toEqual(['begin write family.json.pending']);
+    s.release();
+    await Promise.all([stalled, ...queued]);
+    expect(await loadText(s.folder)).toBe(text(later));
+    expect((await files(s.folder))['family.backup.json'].toString()).toBe(text(after));
+    // One operation at a time throughout.
+    for (let i = 0; i < s.log.length; i += 2) expect(s.log[i + 1]).toBe(s.log[i].replace('begin', 'end'));
+  });
+});
+
+describe('LocalProgress: copies a replacement cut short left behind', () => {
+  // Each holds a whole household that is not the current one, as a restore stopped half-way leaves it.
+  const left = {
+    'family.json.pending': text(before),
+    'family.backup.json.pending': text(before).slice(0, 50),
+    'family.erasure.json.pending': text(before),
+  };
+
+  it.each([
+    ['beside a primary', { 'family.json': text(after) }, ['family.json']],
+    ['beside a backup alone', { 'family.backup.json': text(after) }, ['family.backup.json']],
+    ['with no household saved yet', {}, []],
+  ])('are removed by a load that finds the household %s', async (_, saved, kept) => {
+    const folder = await tempFolder();
+    await put(folder, { ...saved, ...left });
+    await new LocalProgress(folder).load();
+    const found = await files(folder);
+    expect(Object.keys(found)).toEqual(kept);
+    expect(allText(found)).not.toContain(erased);
+  });
+
+  it('stay when the load fails: a failed load changes no file', async () => {
+    const folder = await tempFolder();
+    await put(folder, { 'family.json': '{"version": 4, "chil', ...left });
+    const untouched = await files(folder);
+    await expect(new LocalProgress(folder).load()).rejects.toThrow(unreadableMessage);
+    expect(await files(folder)).toEqual(untouched);
   });
 });
 

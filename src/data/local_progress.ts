@@ -49,19 +49,33 @@ export class LocalProgress implements ProgressRepository {
     let failed = false;
     for (const name of [this._primary, this._backup]) {
       if (!(await folder.exists(name))) continue;
+      let family: Family;
       try {
         const text = await folder.read(name);
-        const family = decode(text);
+        family = decode(text);
         this._lastWritten = text;
-        return family;
       } catch (e) {
         // A newer app wrote this: an older copy must never win over it.
         if (e instanceof UnsupportedSaveVersion) throw e;
         failed = true;
+        continue;
       }
+      await this._removeStale();
+      return family;
     }
     if (failed) throw new FormatError(unreadable);
+    await this._removeStale();
     return Family.initial;
+  }
+
+  // A replacement cut short leaves its ".pending" copy, which is never read back but may hold a whole
+  // household (nicknames included) that is no longer, or never was, the current one. Only once a load
+  // has found the household: a failed load changes no file.
+  private async _removeStale(): Promise<void> {
+    const names = await this.folder.list();
+    for (const name of [this._primary, this._backup, this._erasure]) {
+      if (names.includes(name + pending)) await this.folder.remove(name + pending);
+    }
   }
 
   save(family: Family): Promise<void> {
@@ -73,12 +87,17 @@ export class LocalProgress implements ProgressRepository {
   }
 
   // A household record never changes, so the text made when the write's turn comes is the one the call
-  // was given. It is made in a task of its own: a large household's text takes long enough to hold up
-  // the screen that shows what was just saved.
+  // was given. It is made in a task of its own, from its parts without joining them (a large household's
+  // text takes long enough to copy to hold up the screen), and the folder may take it a few parts at a
+  // time before the writes that carry it.
   private _enqueue(family: Family, work: (text: string) => Promise<void>): Promise<void> {
     const run = this._queue.then(async () => {
       await nextTask();
-      return work(family.toJsonText());
+      const parts = family.toJsonParts();
+      let text = '';
+      for (const part of parts) text += part;
+      await this.folder.offer?.(text, parts);
+      return work(text);
     });
     this._queue = run.catch(() => {});
     return run;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DrawingRecorder, ManualStopwatch, PenSample, PenStroke } from './drawing';
+import { Drawing, DrawingRecorder, ManualStopwatch, PenSample, PenStroke } from './drawing';
 
 const strokeOf = (n: number, t = 0) =>
   new PenStroke(Array.from({ length: n }, () => new PenSample(0.5, 0.5, t)));
@@ -73,5 +73,31 @@ describe('the recorder', () => {
       1,
     ]);
     expect(r.strokes).toHaveLength(1);
+  });
+});
+
+describe('a drawing’s total of samples', () => {
+  // Strokes of at most 2,048 samples each, as many as it takes to reach the total.
+  const strokesOf = (total: number) =>
+    Array.from({ length: Math.ceil(total / 2048) }, (_, i) => strokeOf(Math.min(2048, total - i * 2048)));
+  const make = (total: number) =>
+    new Drawing({ id: 'd', label: '木', scene: 'garden', playground: true, strokes: strokesOf(total) });
+  const read = (total: number) =>
+    Drawing.fromJson({
+      id: 'd',
+      label: '木',
+      scene: 'garden',
+      playground: true,
+      strokes: strokesOf(total).map((s) => s.toJson()),
+    });
+
+  it.each([
+    ['built', make],
+    ['read from a save', read],
+  ])('when %s, is at most 16,000', (_, drawing) => {
+    expect(drawing(16_000).sampleCount).toBe(16_000);
+    // Each stroke is within its own limit and there are far fewer than 64: only the total is wrong.
+    expect(() => drawing(16_001)).toThrow('Invalid drawing');
+    expect(() => drawing(64 * 2048)).toThrow('Invalid drawing');
   });
 });

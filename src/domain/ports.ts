@@ -28,4 +28,6 @@ export interface Clock {
   now(): Date;
   /** Microseconds since the epoch as a decimal string. */
   micros(): string;
+  /** Settles once `ms` milliseconds have passed; a clock without it never runs out. */
+  after?(ms: number): Promise<void>;
 }

@@ -149,10 +149,19 @@ export class ChildProfile {
 
   /** The same text as `JSON.stringify(this.toJson())`, reusing each drawing's cached text. */
   toJsonText(): string {
+    return this.toJsonParts().join('');
+  }
+
+  /** `toJsonText` in pieces, each drawing's cached text one of them: a large one need not be joined. */
+  toJsonParts(): string[] {
     const j = JSON.stringify;
     const progress = j(Object.fromEntries([...this.progress].map(([k, m]) => [k, m.toJson()])));
-    const drawings = this.drawings.map((d) => d.jsonText).join(',');
-    return `{"id":${j(this.id)},"name":${j(this.name)},"avatar":${j(this.avatar)},"scene":${j(this.scene)},"script":${j(this.script)},"pronunciation":${j(this.pronunciation)},"drawings":[${drawings}],"progress":${progress}}`;
+    const parts = [
+      `{"id":${j(this.id)},"name":${j(this.name)},"avatar":${j(this.avatar)},"scene":${j(this.scene)},"script":${j(this.script)},"pronunciation":${j(this.pronunciation)},"drawings":[`,
+    ];
+    for (const [i, d] of this.drawings.entries()) parts.push(i === 0 ? d.jsonText : `,${d.jsonText}`);
+    parts.push(`],"progress":${progress}}`);
+    return parts;
   }
 
   static fromJson(json: unknown, version: number): ChildProfile {
@@ -248,13 +257,24 @@ export class Family {
 
   /** The save text: the same as `JSON.stringify(this.toJson())`, built without re-serialising drawings. */
   toJsonText(): string {
+    return this.toJsonParts().join('');
+  }
+
+  /** `toJsonText` in pieces (see `ChildProfile.toJsonParts`). */
+  toJsonParts(): string[] {
     const head = JSON.stringify({
       version: saveVersion,
       language: this.language,
       activeId: this.activeId,
       sound: this.sound,
     });
-    return `${head.slice(0, -1)},"children":[${this.children.map((c) => c.toJsonText()).join(',')}]}`;
+    const parts = [`${head.slice(0, -1)},"children":[`];
+    this.children.forEach((c, i) => {
+      if (i > 0) parts.push(',');
+      parts.push(...c.toJsonParts());
+    });
+    parts.push(']}');
+    return parts;
   }
 
   static fromJson(json: unknown): Family {

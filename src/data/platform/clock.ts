@@ -12,6 +12,7 @@ export const systemClock: Clock = Object.freeze({
     lastMicros = Math.max(now, lastMicros + 1);
     return String(lastMicros);
   },
+  after: (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms)),
 });
 
 /** A monotonic stopwatch on `performance.now()`. */

@@ -117,14 +117,20 @@ describe('saveFile', () => {
     ['sharing that takes no files', { share: 'shares', canShareFiles: false }],
     ['a share refused for want of a recent tap', { share: named('NotAllowedError'), canShareFiles: true }],
     ['a picker refused for want of a recent tap', { picker: named('SecurityError') }],
-  ] as [string, Facilities][])('downloads through an object URL given %s', async (_, facilities) => {
-    const { env, seen } = browser(facilities);
-    expect(await saveFile(gif, env)).toBe(true);
-    expect(seen.clicked).toEqual([{ href: 'blob:gif-1', download: 'Wanderwick-drawing.gif', inPage: true }]);
-    expect(seen.revoked).toEqual([]);
-    for (const run of seen.later) run();
-    expect(seen.revoked).toEqual(['blob:gif-1']);
-  });
+  ] as [string, Facilities][])(
+    'downloads through an object URL given %s, saying only that',
+    async (_, facilities) => {
+      const { env, seen } = browser(facilities);
+      // The page cannot see a download kept or blocked: it never claims the file was stored.
+      expect(await saveFile(gif, env)).toBe('downloaded');
+      expect(seen.clicked).toEqual([
+        { href: 'blob:gif-1', download: 'Wanderwick-drawing.gif', inPage: true },
+      ]);
+      expect(seen.revoked).toEqual([]);
+      for (const run of seen.later) run();
+      expect(seen.revoked).toEqual(['blob:gif-1']);
+    },
+  );
 
   it.each([
     ['the save picker', { picker: named('AbortError') }],
@@ -162,6 +168,14 @@ describe('the "wanderwick/files" channel', () => {
       true,
     );
     expect(seen.shared.map((f) => [f.name, f.type])).toEqual([['Wanderwick-drawing.gif', 'image/gif']]);
+  });
+
+  it('answers "downloaded" when the GIF went to the downloads', async () => {
+    const { env } = browser({});
+    const channel = filesChannel(() => env);
+    expect(await channel.invokeMethod('saveGif', { bytes: gif.bytes, name: 'Wanderwick-drawing.gif' })).toBe(
+      'downloaded',
+    );
   });
 
   it.each([

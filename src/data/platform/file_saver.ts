@@ -46,18 +46,25 @@ export function browserFileSaverEnv(): FileSaverEnv {
   };
 }
 
+/**
+ * How a file went out: true when it was stored or shared, false when the user backed out, "downloaded"
+ * when it was handed to the browser's downloads, where the page cannot see whether it was kept (a
+ * browser may block it, or ask and be told no).
+ */
+export type SaveResult = boolean | 'downloaded';
+
 const isNamed = (e: unknown, name: string) =>
   typeof e === 'object' && e !== null && (e as { name?: unknown }).name === name;
 
 /**
  * Hands a file to the user: a save picker where the browser has one (desktop Chrome), else the share
- * sheet where it can share files (Chrome on Android), else a download. True when the file was stored or
- * shared, false when the user backed out; any other failure rejects.
+ * sheet where it can share files (Chrome on Android), else a download (see `SaveResult`); any other
+ * failure rejects.
  */
 export async function saveFile(
   file: SaveableFile,
   env: FileSaverEnv = browserFileSaverEnv(),
-): Promise<boolean> {
+): Promise<SaveResult> {
   const blob = new Blob([file.bytes as Uint8Array<ArrayBuffer>], { type: file.type });
   if (env.showSaveFilePicker) {
     let handle: Awaited<ReturnType<NonNullable<FileSaverEnv['showSaveFilePicker']>>>;
@@ -96,7 +103,7 @@ export async function saveFile(
   return download(blob, file.name, env);
 }
 
-function download(blob: Blob, name: string, env: FileSaverEnv): true {
+function download(blob: Blob, name: string, env: FileSaverEnv): 'downloaded' {
   const url = env.createObjectURL(blob);
   try {
     const a = env.document.createElement('a');
@@ -110,7 +117,7 @@ function download(blob: Blob, name: string, env: FileSaverEnv): true {
   } finally {
     env.later(() => env.revokeObjectURL(url));
   }
-  return true;
+  return 'downloaded';
 }
 
 /** A platform method channel: a named service answering method calls with a result or an error. */
@@ -121,7 +128,7 @@ export interface MethodChannel {
 
 export const gifFileName = 'Wanderwick-drawing.gif';
 
-/** The channel "wanderwick/files": `saveGif` with { bytes, name } answers `saveFile`'s boolean. */
+/** The channel "wanderwick/files": `saveGif` with { bytes, name } answers `saveFile`'s result. */
 export function filesChannel(env?: () => FileSaverEnv): MethodChannel {
   return {
     name: 'wanderwick/files',

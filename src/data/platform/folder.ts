@@ -13,4 +13,9 @@ export interface Folder {
   remove(name: string): Promise<void>;
   /** Names of the files in the folder. */
   list(): Promise<string[]>;
+  /**
+   * Takes `text` (the joined `parts`) ahead of the writes that will carry that very string, a few
+   * parts at a time, so that none of them has to copy a large text whole in one go. Optional.
+   */
+  offer?(text: string, parts: readonly string[]): Promise<void>;
 }

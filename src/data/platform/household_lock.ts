@@ -169,6 +169,11 @@ export class GuardedFolder implements Folder {
     return this.folder.list();
   }
 
+  // Changes no file: a tab that lost the household may still hand its worker a text.
+  offer(text: string, parts: readonly string[]): Promise<void> {
+    return this.folder.offer?.(text, parts) ?? Promise.resolve();
+  }
+
   private _guard(change: () => Promise<void>): Promise<void> {
     return this.lock.change(change);
   }

@@ -124,6 +124,27 @@ describe('OpfsFolder worker failures', () => {
     await expect(folder.create()).rejects.toThrow(/file worker/);
     await expect(folder.write('a.json', '{}')).rejects.toThrow(/file worker/);
   });
+
+  it('ends a worker that never answers, and the next request runs on a new one', async () => {
+    const silent = URL.createObjectURL(new Blob(['onmessage = () => {};'], { type: 'text/javascript' }));
+    const started: Worker[] = [];
+    const folder = testFolder({
+      answerWithin: 200,
+      worker: () => {
+        const worker =
+          started.length === 0
+            ? new Worker(silent)
+            : new Worker(new URL('./opfs_worker.ts', import.meta.url), { type: 'module' });
+        started.push(worker);
+        return worker;
+      },
+    });
+    await expect(folder.create()).rejects.toThrow('The file worker did not answer');
+    await folder.create();
+    await folder.write('family.json', 'household');
+    expect(await folder.read('family.json')).toBe('household');
+    expect(started).toHaveLength(2);
+  });
 });
 
 describe('OpfsFolder texts sent to the worker', () => {
@@ -161,5 +182,39 @@ describe('OpfsFolder texts sent to the worker', () => {
     for (const name of ['journal.json', 'primary.json', 'backup.json'])
       expect(await folder.read(name), name).toBe(household);
     expect(await folder.read('other.json')).toBe('another text');
+  });
+
+  it('takes a text offered in parts ahead, so its writes send none of it again', async () => {
+    const sent: unknown[] = [];
+    const folder = testFolder({
+      worker: () => {
+        const worker = new Worker(new URL('./opfs_worker.ts', import.meta.url), { type: 'module' });
+        const post = worker.postMessage.bind(worker);
+        worker.postMessage = (message: unknown) => {
+          sent.push(message);
+          post(message);
+        };
+        return worker;
+      },
+    });
+    // Large enough for more than one batch, with a character outside Latin-1 in one part only.
+    const parts = ['{"a":"', 'x'.repeat(600_000), '森', 'y'.repeat(600_000), '"}'];
+    const text = parts.join('');
+    await folder.create();
+    await folder.write('before.json', 'an earlier text');
+    await folder.offer(text, parts);
+    await folder.write('journal.json', text);
+    await folder.write('primary.json', text);
+    const writes = sent
+      .map((m) => m as { op: string; name?: string; text?: string; sameText?: true })
+      .filter((m) => m.op === 'write')
+      .map((m) => [m.name, m.sameText ? 'same' : m.text?.length]);
+    expect(writes).toEqual([
+      ['before.json', 'an earlier text'.length],
+      ['journal.json', 'same'],
+      ['primary.json', 'same'],
+    ]);
+    for (const name of ['journal.json', 'primary.json']) expect(await folder.read(name), name).toBe(text);
+    expect(await folder.read('before.json')).toBe('an earlier text');
   });
 });

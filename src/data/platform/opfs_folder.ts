@@ -8,7 +8,8 @@ export type FolderRequest =
   | { op: 'write'; name: string; text: string }
   | { op: 'rename'; from: string; to: string; move: boolean }
   | { op: 'remove'; name: string }
-  | { op: 'checkHousehold'; text: string };
+  | { op: 'checkHousehold'; text: string }
+  | { op: 'readBackup'; file: Blob };
 
 /**
  * A request's text, or word that it is the text the worker was sent last: an erasing save hands the
@@ -22,7 +23,14 @@ type Sent<R> = R extends { text: string } ? Omit<R, 'text'> & RequestText : R;
 /** A request to the file worker as it is posted; `dir` names the app folder under the origin's private root. */
 export type WorkerRequest = { id: number; dir: string } & Sent<FolderRequest>;
 
-export type WorkerReply = { id: number; ok: true } | { id: number; ok: false; name: string; message: string };
+/** A piece of a text handed over ahead (`offer`); the end makes the pieces, joined, the last text sent. */
+export type TextPiece = { op: 'textPart'; part: string } | { op: 'textEnd' };
+
+/** Parts posted between two turns of the page, in UTF-16 code units. */
+const offerBatch = 1 << 20;
+
+export type WorkerReply =
+  { id: number; ok: true; value?: unknown } | { id: number; ok: false; name: string; message: string };
 
 export interface OpfsFolderOptions {
   /** The folder under `navigator.storage.getDirectory()`. */
@@ -31,11 +39,22 @@ export interface OpfsFolderOptions {
   move?: boolean;
   /** Starts the file worker; tests give a broken one. */
   worker?: () => Worker;
+  /** How long the worker may take to answer a request before it counts as frozen (ms). */
+  answerWithin?: number;
 }
 
-type Waiting = { resolve: () => void; reject: (error: Error) => void };
+type Waiting = { resolve: () => void; reject: (error: Error) => void; timer: ReturnType<typeof setTimeout> };
 
-const startWorker = () => new Worker(new URL('./opfs_worker.ts', import.meta.url), { type: 'module' });
+/**
+ * Far longer than any request takes, a large household's check included: a worker that has not
+ * answered by then is taken as frozen (or stalled on its disk) and is ended, so the requests after it
+ * run on a new one instead of waiting for ever.
+ */
+const answerWithinMs = 15_000;
+
+/** A new file worker. */
+export const startFileWorker = () =>
+  new Worker(new URL('./opfs_worker.ts', import.meta.url), { type: 'module' });
 
 /**
  * The app's folder in the Origin Private File System. Changes go through a dedicated worker, the one
@@ -46,6 +65,7 @@ export class OpfsFolder implements Folder {
   readonly name: string;
   private readonly _move: boolean;
   private readonly _start: () => Worker;
+  private readonly _answerWithin: number;
   private _worker: Worker | undefined;
   /** The text the current worker was sent last. */
   private _sentText: string | undefined;
@@ -57,7 +77,8 @@ export class OpfsFolder implements Folder {
   constructor(options: OpfsFolderOptions = {}) {
     this.name = options.name ?? 'wanderwick';
     this._move = options.move ?? true;
-    this._start = options.worker ?? startWorker;
+    this._start = options.worker ?? startFileWorker;
+    this._answerWithin = options.answerWithin ?? answerWithinMs;
   }
 
   create(): Promise<void> {
@@ -117,6 +138,24 @@ export class OpfsFolder implements Folder {
     return this._ask({ op: 'checkHousehold', text });
   }
 
+  async offer(text: string, parts: readonly string[]): Promise<void> {
+    const worker = this._connect();
+    let batch = 0;
+    for (const part of parts) {
+      // A worker replaced meanwhile never got the earlier parts: the text goes whole with its write.
+      if (this._worker !== worker) return;
+      worker.postMessage({ op: 'textPart', part } satisfies TextPiece);
+      batch += part.length;
+      if (batch >= offerBatch) {
+        batch = 0;
+        await nextTask();
+      }
+    }
+    if (this._worker !== worker) return;
+    worker.postMessage({ op: 'textEnd' } satisfies TextPiece);
+    this._sentText = text;
+  }
+
   /** Stops the worker; anything still waiting fails. */
   close(): void {
     this._fail(new Error('The folder was closed'));
@@ -150,7 +189,12 @@ export class OpfsFolder implements Folder {
   private _ask(request: FolderRequest): Promise<void> {
     return new Promise<void>((resolve, reject) => {
       const id = this._nextId++;
-      this._waiting.set(id, { resolve, reject });
+      // Ending the worker also stops whatever it was doing, so nothing it had begun runs on beside the
+      // requests that follow.
+      const timer = setTimeout(() => {
+        if (this._waiting.has(id)) this._fail(new Error('The file worker did not answer'));
+      }, this._answerWithin);
+      this._waiting.set(id, { resolve, reject, timer });
       try {
         const worker = this._connect();
         if ('text' in request && request.text === this._sentText) {
@@ -161,6 +205,7 @@ export class OpfsFolder implements Folder {
           if ('text' in request) this._sentText = request.text;
         }
       } catch (e) {
+        clearTimeout(timer);
         this._waiting.delete(id);
         // Whether it arrived is unknown: the next text is sent whole.
         this._sentText = undefined;
@@ -176,6 +221,7 @@ export class OpfsFolder implements Folder {
       const reply = event.data;
       const waiting = this._waiting.get(reply.id);
       if (!waiting) return;
+      clearTimeout(waiting.timer);
       this._waiting.delete(reply.id);
       if (reply.ok) waiting.resolve();
       else waiting.reject(Object.assign(new Error(reply.message), { name: reply.name }));
@@ -195,9 +241,16 @@ export class OpfsFolder implements Folder {
     this._worker = undefined;
     this._sentText = undefined;
     this._recovered = undefined;
-    for (const waiting of this._waiting.values()) waiting.reject(error);
+    for (const waiting of this._waiting.values()) {
+      clearTimeout(waiting.timer);
+      waiting.reject(error);
+    }
     this._waiting.clear();
   }
+}
+
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 function isNamed(e: unknown, name: string): boolean {

@@ -1,13 +1,9 @@
 // The file worker of OpfsFolder: every change to the app's folder happens here, one at a time.
 import { Family } from '../../domain/progress';
-import type { FolderRequest, WorkerReply, WorkerRequest } from './opfs_folder';
-
-interface SyncAccessHandle {
-  write(buffer: Uint8Array, options: { at: number }): number;
-  truncate(size: number): void;
-  flush(): void;
-  close(): void;
-}
+import { readBackup } from '../household_backup';
+import { packFamily } from '../household_transfer';
+import type { FolderRequest, TextPiece, WorkerReply, WorkerRequest } from './opfs_folder';
+import { type SyncAccessHandle, writeThrough } from './sync_write';
 
 type WorkerFileHandle = FileSystemFileHandle & {
   createSyncAccessHandle(): Promise<SyncAccessHandle>;
@@ -19,8 +15,8 @@ type WorkerFileHandle = FileSystemFileHandle & {
 const moving = '.moving';
 const encoder = new TextEncoder();
 const scope = self as unknown as {
-  onmessage: ((event: MessageEvent<WorkerRequest>) => void) | null;
-  postMessage(reply: WorkerReply): void;
+  onmessage: ((event: MessageEvent<WorkerRequest | TextPiece>) => void) | null;
+  postMessage(reply: WorkerReply, transfer?: Transferable[]): void;
 };
 let moveRefused = false;
 // Sources of rewrites that failed half-way, by "<dir>/<source>": the target is only whole again once
@@ -30,12 +26,27 @@ let chain: Promise<void> = Promise.resolve();
 
 // The text of the last request that carried one; a request may say it has the same (see RequestText).
 let lastText = '';
+// The pieces of a text handed over ahead, until its end.
+let pieces: string[] = [];
 
 scope.onmessage = (event) => {
-  const request = withText(event.data);
+  const data = event.data;
+  if (data.op === 'textPart') {
+    pieces.push(data.part);
+    return;
+  }
+  if (data.op === 'textEnd') {
+    lastText = pieces.join('');
+    pieces = [];
+    return;
+  }
+  const request = withText(data);
   chain = chain.then(() =>
     handle(request).then(
-      () => scope.postMessage({ id: request.id, ok: true }),
+      (answer) =>
+        answer === undefined
+          ? scope.postMessage({ id: request.id, ok: true })
+          : scope.postMessage({ id: request.id, ok: true, value: answer.value }, answer.transfer),
       (e: unknown) => {
         const error = e instanceof Error ? e : new Error(String(e));
         scope.postMessage({ id: request.id, ok: false, name: error.name, message: error.message });
@@ -56,10 +67,17 @@ function withText(request: WorkerRequest): Resolved {
   return request as Resolved;
 }
 
-async function handle(request: Resolved): Promise<void> {
+type Answer = { value: unknown; transfer: Transferable[] } | undefined;
+
+async function handle(request: Resolved): Promise<Answer> {
   if (request.op === 'checkHousehold') {
     Family.fromJson(JSON.parse(request.text));
     return;
+  }
+  if (request.op === 'readBackup') {
+    // Read, decoded and checked here; the page gets the checked household, its samples moved across.
+    const { packed, transfer } = packFamily(await readBackup(request.file));
+    return { value: packed, transfer };
   }
   const root = await navigator.storage.getDirectory();
   if (request.op === 'create') {
@@ -75,15 +93,19 @@ async function handle(request: Resolved): Promise<void> {
   }
   switch (request.op) {
     case 'recover':
-      return recover(dir);
+      await recover(dir);
+      return;
     case 'write':
       await settle(dir, request.dir, request.name);
-      return writeFile(dir, request.name, encoder.encode(request.text));
+      await writeFile(dir, request.name, encoder.encode(request.text));
+      return;
     case 'rename':
-      return rename(dir, request.dir, request.from, request.to, request.move);
+      await rename(dir, request.dir, request.from, request.to, request.move);
+      return;
     case 'remove':
       await settle(dir, request.dir, request.name);
-      return remove(dir, request.name);
+      await remove(dir, request.name);
+      return;
   }
 }
 
@@ -98,11 +120,7 @@ async function writeFile(dir: FileSystemDirectoryHandle, name: string, bytes: Ui
   const file = (await dir.getFileHandle(name, { create: true })) as WorkerFileHandle;
   const handle = await file.createSyncAccessHandle();
   try {
-    // Emptied first: a write cut short leaves a prefix of the new text, never old and new mixed.
-    handle.truncate(0);
-    let at = 0;
-    while (at < bytes.length) at += handle.write(bytes.subarray(at), { at });
-    handle.flush();
+    writeThrough(handle, bytes);
   } finally {
     handle.close();
   }

@@ -177,18 +177,18 @@ describe('DrawingReplayScreen', () => {
 /** An exporter the test settles by hand, remembering what it was given. */
 class HeldExporter implements DrawingExporter {
   readonly asked: Drawing[] = [];
-  private finish: ((ok: boolean) => void) | undefined;
+  private finish: ((ok: boolean | 'downloaded') => void) | undefined;
   private fail: ((e: Error) => void) | undefined;
 
   save = (d: Drawing) => {
     this.asked.push(d);
-    return new Promise<boolean>((resolve, reject) => {
+    return new Promise<boolean | 'downloaded'>((resolve, reject) => {
       this.finish = resolve;
       this.fail = reject;
     });
   };
 
-  settle(outcome: boolean | Error): Promise<void> {
+  settle(outcome: boolean | 'downloaded' | Error): Promise<void> {
     return act(async () => {
       if (outcome instanceof Error) this.fail?.(outcome);
       else this.finish?.(outcome);
@@ -207,6 +207,7 @@ async function answerGate(right: boolean) {
 describe('the grown-ups’ export', () => {
   it.each([
     [true, 'GIF saved'],
+    ['downloaded' as const, 'Look for the file in your downloads.'],
     [false, 'Export cancelled'],
     [new Error('the channel has no handler'), 'Could not export. Your drawing is still saved here.'],
   ])(

@@ -39,13 +39,14 @@ export function replayTime(position: number, length: number): number {
   return Math.sign(t) * Math.round(Math.abs(t));
 }
 
-/** Takes a drawing off the device; true stored, false backed out, rejects on any failure. */
+/** Takes a drawing off the device; true stored, false backed out, "downloaded" unseen, rejects on failure. */
 export interface DrawingExporter {
-  save(drawing: Drawing): Promise<boolean>;
+  save(drawing: Drawing): Promise<boolean | 'downloaded'>;
 }
 
 const exportMessages = {
   saved: uiText('GIF saved'),
+  downloaded: uiText('Look for the file in your downloads.'),
   cancelled: uiText('Export cancelled'),
   failed: uiText('Could not export. Your drawing is still saved here.'),
   notDeleted: uiText('The change is not finished. Keep this screen open and try again.'),
@@ -192,9 +193,14 @@ export function DrawingReplayScreen({ drawing, exporter }: DrawingReplayScreenPr
     setExporting(true);
     let outcome: string;
     try {
-      outcome = (await (exporter ?? new DrawingExport()).save(drawing))
-        ? exportMessages.saved
-        : exportMessages.cancelled;
+      const result = await (exporter ?? new DrawingExport()).save(drawing);
+      // A download cannot be seen to succeed: the page says where to look instead.
+      outcome =
+        result === 'downloaded'
+          ? exportMessages.downloaded
+          : result
+            ? exportMessages.saved
+            : exportMessages.cancelled;
     } catch {
       outcome = exportMessages.failed;
     }

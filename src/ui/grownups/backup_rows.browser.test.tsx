@@ -37,17 +37,31 @@ async function tap(id: string) {
   });
 }
 
-/** Chooses a file in the restore chooser as the browser's file picker would. */
-async function choose(content: BlobPart) {
+/** Chooses a file in the restore chooser as the browser's file picker would, without waiting for it. */
+async function startChoosing(content: BlobPart) {
   const input = byId('restore-backup-file') as HTMLInputElement;
   const files = new DataTransfer();
   files.items.add(new File([content], 'Wanderwick-backup.json', { type: 'application/json' }));
   await act(async () => {
     input.files = files.files;
     input.dispatchEvent(new Event('change', { bubbles: true }));
-    await pause();
-    await nav.settled();
   });
+}
+
+/** Waits until the chosen file has been read: the question is asked or a refusal shown. */
+async function read() {
+  await expect
+    .poll(async () => {
+      await act(pause);
+      return byId('replace-household') !== null || !['', 'Reading the backup…'].includes(message());
+    })
+    .toBe(true);
+  await act(() => nav.settled());
+}
+
+async function choose(content: BlobPart) {
+  await startChoosing(content);
+  await read();
 }
 
 type Picker = (options: { suggestedName: string }) => Promise<unknown>;
@@ -83,6 +97,8 @@ describe('saving a backup file', () => {
   });
 
   it.each([
+    // The download that stands in for a refused picker cannot be seen to succeed.
+    ['a refused picker', new DOMException('no', 'NotAllowedError'), 'Look for the file in your downloads.'],
     ['backing out', new DOMException('no', 'AbortError'), 'Backup cancelled'],
     ['a failing write', new Error('disk full'), 'Could not save the backup.'],
   ])('after %s says "%s"', async (_, error, shown) => {
@@ -107,6 +123,32 @@ describe('restoring a backup file', () => {
     expect(audio.played).toContain('stop');
   });
 
+  it('says it is reading until the file has been read, then that the household is restored once stored', async () => {
+    const { app } = await mountPrivacy();
+    await startChoosing(incoming.toJsonText());
+    expect(message()).toBe('Reading the backup…');
+    expect(
+      byId('restore-backup')?.hasAttribute('disabled') ||
+        byId('restore-backup')?.getAttribute('aria-disabled'),
+    ).toBeTruthy();
+    await read();
+    expect(message()).toBe('');
+    await tap('replace-household-confirm');
+    await act(() => app.flush());
+    expect(message()).toBe('Household restored');
+  });
+
+  it('does not say the household is restored when storing it fails; the saving line offers the retry', async () => {
+    const { app, store } = await mountPrivacy();
+    (store as MemoryStore).failing = true;
+    await choose(incoming.toJsonText());
+    await tap('replace-household-confirm');
+    await act(() => app.flush());
+    expect(app.saveState).toBe('failed');
+    expect(message()).toBe('');
+    expect(byId('privacy-retry-save')).not.toBeNull();
+  });
+
   it('"Keep this household" changes and saves nothing', async () => {
     const { app, store } = await mountPrivacy();
     const before = app.family;
@@ -118,6 +160,11 @@ describe('restoring a backup file', () => {
 
   it.each([
     ['text that is not a household', '{"hello":1}', 'This file is not a Wanderwick backup.'],
+    [
+      'a household with a nickname on two lines',
+      incoming.toJsonText().replace('"name":"Ann"', '"name":"An\\nn"'),
+      'This file is not a Wanderwick backup.',
+    ],
     [
       'a newer save version',
       incoming.toJsonText().replace('"version":4', '"version":9'),

@@ -11,7 +11,8 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { type ChangeEvent, useEffect, useRef, useState } from 'react';
-import { BackupError, backupFileName, readBackup } from '../../data/household_backup';
+import { BackupError, backupFileName } from '../../data/household_backup';
+import { readBackupOffThread } from '../../data/platform/backup_reader';
 import { saveFile } from '../../data/platform/file_saver';
 import { storagePersisted } from '../../data/platform/persistence';
 import type { Family } from '../../domain/progress';
@@ -24,8 +25,11 @@ import { Row } from './rows';
 /** How a save or a restore ended, as the line under the rows says it. */
 const outcomes = {
   saved: uiText('Backup saved'),
+  downloaded: uiText('Look for the file in your downloads.'),
   cancelled: uiText('Backup cancelled'),
   saveFailed: uiText('Could not save the backup.'),
+  reading: uiText('Reading the backup…'),
+  restored: uiText('Household restored'),
   notBackup: uiText('This file is not a Wanderwick backup.'),
   newer: uiText('This backup comes from a newer Wanderwick. Update the app, then try again.'),
   tooLarge: uiText('This file is too large to be a Wanderwick backup.'),
@@ -87,6 +91,7 @@ export function BackupRows() {
   const mounted = useRef(true);
   const [outcome, setOutcome] = useState<Outcome>();
   const [busy, setBusy] = useState(false);
+  const [reading, setReading] = useState(false);
   const [kept, setKept] = useState<boolean>();
 
   useEffect(() => {
@@ -111,7 +116,7 @@ export function BackupRows() {
         description: 'Wanderwick backup',
         extension: 'json',
       });
-      result = stored ? 'saved' : 'cancelled';
+      result = stored === 'downloaded' ? 'downloaded' : stored ? 'saved' : 'cancelled';
     } catch {
       result = 'saveFailed';
     }
@@ -125,17 +130,24 @@ export function BackupRows() {
     // Cleared so that choosing the same file again still reports a change.
     e.target.value = '';
     if (file === undefined) return;
-    setOutcome(undefined);
+    setOutcome('reading');
+    setReading(true);
     let family: Family;
     try {
-      family = await readBackup(file);
+      family = await readBackupOffThread(file);
     } catch (err) {
-      if (mounted.current) setOutcome(err instanceof BackupError ? err.problem : 'notBackup');
+      if (!mounted.current) return;
+      setReading(false);
+      setOutcome(err instanceof BackupError ? err.problem : 'notBackup');
       return;
     }
     if (!mounted.current) return;
+    setReading(false);
+    setOutcome(undefined);
     if (!(await askReplace(nav, family, app.family)) || !mounted.current) return;
     await app.restoreFamily(family);
+    // Said only once the household is stored; a failed save shows the saving line's retry instead.
+    if (mounted.current && app.family === family && app.saveState === 'saved') setOutcome('restored');
   };
 
   return (
@@ -151,6 +163,7 @@ export function BackupRows() {
         testId="restore-backup"
         icon={<SettingsBackupRestoreRounded />}
         title="Restore from a backup file"
+        disabled={reading}
         onPress={() => chooser.current?.click()}
       />
       <input

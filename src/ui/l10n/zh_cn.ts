@@ -517,6 +517,9 @@ export const zhCN: Readonly<Record<string, string>> = Object.freeze({
   'This backup comes from a newer Wanderwick. Update the app, then try again.':
     '这个备份来自更新版本的 Wanderwick。请先更新应用，再试一次。',
   'This file is too large to be a Wanderwick backup.': '这个文件太大了，不会是 Wanderwick 的备份。',
+  'Reading the backup…': '正在读取备份…',
+  'Household restored': '家庭数据已恢复',
+  'Look for the file in your downloads.': '请在下载内容里找这个文件。',
   'Replace this household?': '要替换现在的家庭数据吗？',
   'Keep this household': '保留现在的家庭数据',
   Replace: '替换',

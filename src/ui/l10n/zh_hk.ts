@@ -517,6 +517,9 @@ export const zhHK: Readonly<Record<string, string>> = Object.freeze({
   'This backup comes from a newer Wanderwick. Update the app, then try again.':
     '這個備份來自較新版本的 Wanderwick。請先更新應用程式，然後再試。',
   'This file is too large to be a Wanderwick backup.': '這個檔案太大，不會是 Wanderwick 的備份。',
+  'Reading the backup…': '正在讀取備份…',
+  'Household restored': '家庭資料已還原',
+  'Look for the file in your downloads.': '請在已下載的檔案中找這個檔案。',
   'Replace this household?': '要取代現有的家庭資料嗎？',
   'Keep this household': '保留現有的家庭資料',
   Replace: '取代',

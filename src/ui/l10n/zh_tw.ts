@@ -517,6 +517,9 @@ export const zhTW: Readonly<Record<string, string>> = Object.freeze({
   'This backup comes from a newer Wanderwick. Update the app, then try again.':
     '這個備份來自較新版本的 Wanderwick。請先更新 App，再試一次。',
   'This file is too large to be a Wanderwick backup.': '這個檔案太大了，不會是 Wanderwick 的備份。',
+  'Reading the backup…': '正在讀取備份…',
+  'Household restored': '家庭資料已還原',
+  'Look for the file in your downloads.': '請在已下載的檔案中找這個檔案。',
   'Replace this household?': '要取代目前的家庭資料嗎？',
   'Keep this household': '保留目前的家庭資料',
   Replace: '取代',
