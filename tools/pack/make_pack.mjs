@@ -8,6 +8,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { pinyin } from 'pinyin-pro';
 import ToJyutping from 'to-jyutping';
+import { ownTraditionalStrokes } from './traditional_forms.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const out = join(root, 'public');
@@ -181,6 +182,12 @@ stages.forEach((list, s) => {
     bytes += writeJson(`${pack}/strokes.json`, { medians: simplified });
     if (traditional)
       bytes += writeJson(`${pack}/traditional.json`, { char: traditional, medians: medians(traditional) });
+    // Same form, other strokes in Taiwan and Hong Kong (艹 in four).
+    const own = traditional ? undefined : ownTraditionalStrokes(char);
+    if (own) {
+      entry.traditionalStrokes = true;
+      bytes += writeJson(`${pack}/traditional.json`, { char, medians: own });
+    }
   }
 });
 
