@@ -369,6 +369,8 @@ describe('the committed learning pack', () => {
     门: '門',
     车: '車',
   };
+  // Written the same but with 艹 in four strokes in Taiwan and Hong Kong: simplified and traditional counts.
+  const fourStrokeGrass: Record<string, [number, number]> = { 花: [7, 8], 草: [9, 10] };
 
   it('loads all 64 characters in order, each in its own ASCII pack folder', async () => {
     const pack = await new BundledCurriculum(disk).load();
@@ -376,7 +378,7 @@ describe('the committed learning pack', () => {
     for (const h of pack) {
       expect(h.pack).toBe(`assets/pack/u${h.id.codePointAt(0)!.toString(16)}`);
       expect(h.traditionalId).toBe(traditional[h.id] ?? h.id);
-      expect(h.traditionalStrokes !== undefined).toBe(h.id in traditional);
+      expect(h.traditionalStrokes !== undefined).toBe(h.id in traditional || h.id in fourStrokeGrass);
       expect(h.pinyin).not.toBe('');
       expect(h.jyutping).toMatch(/^[a-z]+[1-6]$/);
     }
@@ -392,6 +394,13 @@ describe('the committed learning pack', () => {
     expect(horse.strokes).toHaveLength(10);
     expect(byId.get('马')!.strokes).toHaveLength(3);
     expect(horse.voiceFor('cantonese')).toBe('assets/audio/cantonese/马.mp3');
+
+    for (const [char, [simplified, taught]] of Object.entries(fourStrokeGrass)) {
+      const own = byId.get(char)!;
+      expect(own.strokes, char).toHaveLength(simplified);
+      expect(own.forScript('traditional'), char).toMatchObject({ id: char, canonicalId: char });
+      expect(own.forScript('traditional').strokes, char).toHaveLength(taught);
+    }
   });
 });
 

@@ -44,6 +44,10 @@ describe('tone changes of 一 and 不', () => {
     // Between a word and its repetition both are light.
     ['看一看', '看yi5看'],
     ['好不好', '好bu5好'],
+    ['一下一下地', 'yi2下yi2下地'],
+    // A multiplier after 一 is no counting.
+    ['一百', 'yi4百'],
+    ['一万', 'yi2万'],
     // A traditional text is read as its simplified form.
     ['一個', 'yi2個'],
   ])('%s → %s', (text, expected) => {

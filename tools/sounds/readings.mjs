@@ -42,7 +42,9 @@ export function readingsInContext(text, language, { sandhi = true } = {}) {
   });
 }
 
-const numerals = new Set([...'〇零一二三四五六七八九十百千万萬两兩']);
+const numerals = new Set([...'〇零一二三四五六七八九十两兩']);
+// 一百, 一千, 一万 are said yìbǎi, yìqiān, yíwàn: a multiplier after 一 is no counting.
+const multipliers = new Set([...'百千万萬']);
 // 一 ends these words and keeps its own tone there: 第一, 唯一, 统一, 之一, 万一.
 const keepsYi = new Set([...'第唯统統之万萬']);
 
@@ -67,7 +69,8 @@ export function toneChanges(text) {
     const before = chars[i - 1];
     const after = chars[i + 1];
     const next = toneOf(citation[i + 1] ?? null);
-    if (before !== undefined && before === after && isHan(before)) {
+    // 看一看 is a repetition; 一下一下 is 一下 twice.
+    if (before !== undefined && before === after && isHan(before) && chars[i - 2] !== ch) {
       changes.set(i, ch === '一' ? 'yi5' : 'bu5');
       continue;
     }
@@ -75,7 +78,8 @@ export function toneChanges(text) {
       if (next === 4) changes.set(i, 'bu2');
       continue;
     }
-    if (next === null || numerals.has(after) || numerals.has(before) || keepsYi.has(before)) continue;
+    const counted = numerals.has(after) || numerals.has(before) || multipliers.has(before);
+    if (next === null || counted || keepsYi.has(before)) continue;
     changes.set(i, next === 4 ? 'yi2' : 'yi4');
   }
   return changes;
