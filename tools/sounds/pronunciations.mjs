@@ -48,6 +48,8 @@ export const pronunciations = Object.freeze({
     ['往裡看', 'wang3li3kan4'],
     ['可能', 'ke3neng2'],
     ['盡頭', 'jin4tou2'],
+    // 冲 is read chōng (to rush); towards someone it is chòng.
+    ['冲她们', 'chong4ta1men5'],
     // espeak-ng says a syllable of these twice.
     ['卢卡', 'lu2ka3'],
     ['盧卡', 'lu2ka3'],
