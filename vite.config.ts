@@ -6,8 +6,13 @@ import { defineConfig } from 'vitest/config';
 import { assetArchive } from './scripts/asset_archive.mjs';
 import { chromiumArgs, findChromium } from './scripts/chromium.mjs';
 import { firstScreenFirst } from './scripts/first_screen.mjs';
+import { packageLicences } from './scripts/package_licences.mjs';
 
 const chromium = findChromium();
+// The licence page lists what the build bundled: name, version, licence identifier and text of each
+// package, from the main bundle (Vite's own list), the workers and the service worker.
+const licencePage = 'assets/legal/packages.json';
+const licences = packageLicences(licencePage);
 
 // The dev server adds an inline React refresh preamble and talks to its page over a WebSocket; the
 // policy is for the app as it ships, so the dev server leaves it out.
@@ -73,8 +78,9 @@ export default defineConfig({
         clientsClaim: true,
       },
     }),
+    licences.main,
   ],
-  worker: { format: 'es' },
+  worker: { format: 'es', plugins: () => [licences.worker] },
   // Crawl every module up front, so a dependency is never found mid-run (a reload that breaks tests).
   // The crawl leaves out test files; a browser test's own dependency (the tonal-scheme reference) is
   // named instead.
@@ -83,12 +89,11 @@ export default defineConfig({
     include: ['@material/material-color-utilities'],
   },
   // The built code gets its own folder: public/assets is the content bundle and must keep its revisions.
-  // The licence page reads what the build bundled: name, version, licence identifier and text of each package.
   build: {
     target: 'es2022',
     sourcemap: false,
     assetsDir: 'app',
-    license: { fileName: 'assets/legal/packages.json' },
+    license: { fileName: licencePage },
   },
   preview: { port: 4173, strictPort: true },
   test: {

@@ -145,6 +145,37 @@ describe('BundledCurriculum on a small pack', () => {
   const horse = (f: Files) => catalogOf(f).characters[2];
   const format = (message: string) => new FormatError(message);
 
+  /** 木 written the same in both scripts but, here, with three traditional strokes of its own. */
+  const ownTraditional = (f: Files) => {
+    tree(f).traditionalStrokes = true;
+    f['assets/pack/u6728/traditional.json'] = { char: '木', medians: [...square, square[0]] };
+  };
+
+  it('reads a traditional file for a form that looks the same when the catalogue asks for one', async () => {
+    const files = fixture();
+    ownTraditional(files);
+    const bundle = memoryBundle(files);
+    const [tree, woods] = await new BundledCurriculum(bundle).load();
+    expect(bundle.asked).toContain('assets/pack/u6728/traditional.json');
+    expect(tree.strokes).toHaveLength(2);
+    const traditional = tree.forScript('traditional');
+    expect(traditional).not.toBe(tree);
+    expect(traditional).toMatchObject({ id: '木', canonicalId: '木', traditionalId: undefined });
+    expect(traditional.strokes).toHaveLength(3);
+    expect(tree.forScript('simplified')).toBe(tree);
+    // Without the key, nothing changes.
+    expect(woods.forScript('traditional')).toBe(woods);
+  });
+
+  it('reads no traditional file when the key is false', async () => {
+    const files = fixture();
+    tree(files).traditionalStrokes = false;
+    const bundle = memoryBundle(files);
+    const [tree0] = await new BundledCurriculum(bundle).load();
+    expect(bundle.asked).not.toContain('assets/pack/u6728/traditional.json');
+    expect(tree0.forScript('traditional')).toBe(tree0);
+  });
+
   it.each<[string, (f: Files) => void, Error | typeof TypeError | typeof MissingAsset]>([
     ['version 2', (f) => (catalogOf(f).version = 2), format('Unsupported catalog')],
     ['no version', (f) => delete catalogOf(f).version, format('Unsupported catalog')],
@@ -192,6 +223,31 @@ describe('BundledCurriculum on a small pack', () => {
     ['no characters', (f) => (catalogOf(f).characters = []), format('Invalid catalog')],
     ['a missing stroke file', (f) => delete f['assets/pack/u6797/strokes.json'], MissingAsset],
     ['a missing traditional file', (f) => delete f['assets/pack/u9a6c/traditional.json'], MissingAsset],
+    [
+      'a missing traditional file the catalogue asks for',
+      (f) => {
+        ownTraditional(f);
+        delete f['assets/pack/u6728/traditional.json'];
+      },
+      MissingAsset,
+    ],
+    [
+      'an own traditional file for another glyph',
+      (f) => {
+        ownTraditional(f);
+        (f['assets/pack/u6728/traditional.json'] as Files).char = '林';
+      },
+      format('Wrong traditional glyph: 木'),
+    ],
+    [
+      'an own traditional file with a one-point stroke',
+      (f) => {
+        ownTraditional(f);
+        f['assets/pack/u6728/traditional.json'] = { char: '木', medians: [[[0.5, 0.5]]] };
+      },
+      format('Invalid stroke pack: assets/pack/u6728/traditional.json'),
+    ],
+    ['traditionalStrokes as text', (f) => (tree(f).traditionalStrokes = 'true'), TypeError],
     ['a catalogue that is a list', (f) => (f['assets/catalog.json'] = [1]), TypeError],
     ['characters that are not a list', (f) => (catalogOf(f).characters = {} as never), TypeError],
     ['a character that is a number', (f) => (tree(f).char = 6728), TypeError],
@@ -313,17 +369,16 @@ describe('the committed learning pack', () => {
     门: '門',
     车: '車',
   };
+  // Written the same but with 艹 in four strokes in Taiwan and Hong Kong: simplified and traditional counts.
+  const fourStrokeGrass: Record<string, [number, number]> = { 花: [7, 8], 草: [9, 10] };
 
   it('loads the whole pack, the first 64 characters in their order, each in its own ASCII pack folder', async () => {
     const pack = await new BundledCurriculum(disk).load();
     expect(pack.slice(0, order.length).map((h) => h.id)).toEqual(order);
     for (const h of pack) {
       expect(h.pack).toBe(`assets/pack/u${h.id.codePointAt(0)!.toString(16)}`);
-      if (order.includes(h.id)) {
-        expect(h.traditionalId).toBe(traditional[h.id] ?? h.id);
-        expect(h.traditionalStrokes !== undefined).toBe(h.id in traditional);
-      }
-      expect(h.traditionalStrokes !== undefined).toBe(h.traditionalId !== h.id);
+      if (order.includes(h.id)) expect(h.traditionalId).toBe(traditional[h.id] ?? h.id);
+      expect(h.traditionalStrokes !== undefined).toBe(h.traditionalId !== h.id || h.id in fourStrokeGrass);
       expect(h.pinyin).not.toBe('');
       expect(h.jyutping).toMatch(/^[a-z]+[1-6]$/);
     }
@@ -341,6 +396,13 @@ describe('the committed learning pack', () => {
     expect(horse.strokes).toHaveLength(10);
     expect(byId.get('马')!.strokes).toHaveLength(3);
     expect(horse.voiceFor('cantonese')).toBe('assets/audio/cantonese/马.mp3');
+
+    for (const [char, [simplified, taught]] of Object.entries(fourStrokeGrass)) {
+      const own = byId.get(char)!;
+      expect(own.strokes, char).toHaveLength(simplified);
+      expect(own.forScript('traditional'), char).toMatchObject({ id: char, canonicalId: char });
+      expect(own.forScript('traditional').strokes, char).toHaveLength(taught);
+    }
   });
 });
 

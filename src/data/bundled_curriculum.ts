@@ -1,5 +1,5 @@
 import { Hanzi, InkPoint, type Stroke } from '../domain/character';
-import { asArray, asInteger, asObject, asString, FormatError } from '../domain/errors';
+import { asArray, asBoolean, asInteger, asObject, asString, FormatError } from '../domain/errors';
 import type { CurriculumRepository } from '../domain/ports';
 
 /** The part of the asset bundle the pack needs: text by path. */
@@ -36,17 +36,20 @@ export class BundledCurriculum implements CurriculumRepository {
       const char = asString(e.char, 'char');
       const traditional = e.traditional == null ? char : asString(e.traditional, 'traditional');
       traditionalOf.set(char, traditional);
-      return { char, traditional };
+      // A form that looks the same may still be written otherwise in Taiwan and Hong Kong (艹 in four
+      // strokes): "traditionalStrokes" asks for its own traditional file.
+      const ownStrokes =
+        e.traditionalStrokes === undefined ? false : asBoolean(e.traditionalStrokes, 'traditionalStrokes');
+      return { char, traditional, hasFile: traditional !== char || ownStrokes };
     });
 
     // Every file is requested at once; results are still checked in catalogue order, so the error
     // reported is the first bad file's, however the reads happen to finish.
     const reads = entries.map((e, i) => {
       if (typeof e.pack !== 'string') return undefined;
-      const { char, traditional } = forms[i];
       return {
         strokes: settle(this._json(`${e.pack}/strokes.json`)),
-        traditional: traditional === char ? undefined : settle(this._json(`${e.pack}/traditional.json`)),
+        traditional: forms[i].hasFile ? settle(this._json(`${e.pack}/traditional.json`)) : undefined,
       };
     });
 

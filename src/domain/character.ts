@@ -75,11 +75,13 @@ export class Hanzi {
     Object.freeze(this);
   }
 
-  /** The record as a child writing `script` sees it. */
+  /**
+   * The record as a child writing `script` sees it. A traditional form written like the simplified one
+   * but with strokes of its own (艹 in four strokes) is a record of its own too.
+   */
   forScript(script: WritingScript): Hanzi {
-    if (script === 'simplified' || this.traditionalId === undefined || this.traditionalId === this.id) {
-      return this;
-    }
+    if (script === 'simplified' || this.traditionalId === undefined) return this;
+    if (this.traditionalId === this.id && this.traditionalStrokes === undefined) return this;
     return new Hanzi({
       id: this.traditionalId,
       canonicalId: this.canonicalId,

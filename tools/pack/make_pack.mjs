@@ -13,6 +13,7 @@ import ts from 'typescript';
 import { numberedPinyin } from '../sounds/make_sounds.mjs';
 import { checkComponents, checkStrokeCount, checkStrokeData } from './pack_checks.mjs';
 import { handReadings } from './readings.mjs';
+import { ownTraditionalStrokes } from './traditional_forms.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const out = join(root, 'public');
@@ -510,6 +511,12 @@ stages.forEach((list, s) => {
     files.push([`${pack}/strokes.json`, { medians: simplified }]);
     if (traditional)
       files.push([`${pack}/traditional.json`, { char: traditional, medians: medians(traditional) }]);
+    // Same form, other strokes in Taiwan and Hong Kong (艹 in four).
+    const own = traditional ? undefined : ownTraditionalStrokes(char);
+    if (own) {
+      entry.traditionalStrokes = true;
+      files.push([`${pack}/traditional.json`, { char, medians: own }]);
+    }
     // Rime lists the traditional form.
     second[char] = {
       mandarin: cedict(char),

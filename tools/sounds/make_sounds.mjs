@@ -4,11 +4,15 @@
 // Writes: <pack>/voice.wav, assets/audio/cantonese/*.mp3, assets/audio/interface/<lang>/*.mp3,
 // assets/audio/stories/<lang>/*.mp3 and assets/audio/stroke.wav; then checks each file with `sox stat`.
 //
-// Words espeak-ng misreads are respelled through the table in ./pronunciations.mjs.
+// Words espeak-ng misreads are respelled through the table in ./pronunciations.mjs; for Mandarin the
+// tone changes of 一 and 不 are respelled too (./readings.mjs).
 //
 // Usage: node tools/sounds/make_sounds.mjs [--only voices|cantonese|prompts|stories|stroke]
 //        node tools/sounds/make_sounds.mjs --check   (writes nothing: lists espeak-ng's phonemes for every
-//        table word in every prompt and narration, and fails on a replacement it reads without its tones)
+//        table word in every prompt and narration, and fails on a replacement it reads without its tones;
+//        then compares every syllable of every Chinese prompt and narration with its reading in context
+//        from pinyin-pro / to-jyutping, and fails on one that differs unless the table respells it or
+//        ./accepted_readings.mjs accepts espeak-ng's reading)
 import { execFile } from 'node:child_process';
 import { mkdir, mkdtemp, readFile, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -16,8 +20,10 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { promisify } from 'node:util';
 import ts from 'typescript';
+import { accepted } from './accepted_readings.mjs';
 import { prompts } from './prompts.mjs';
-import { characterInput, occurrences, pronunciations, respell, syllables } from './pronunciations.mjs';
+import { characterInput, occurrences, pronunciations, syllables } from './pronunciations.mjs';
+import { isHan, phonemeSyllables, readingsInContext, spokenParts, toneChanges } from './readings.mjs';
 
 const run = promisify(execFile);
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -88,10 +94,18 @@ export function numberedPinyin(syllable) {
 let scratch;
 let serial = 0;
 
-/** What espeak-ng is given for `text` in `voice`: the text with the table's words respelled. */
-function spoken(voice, text) {
+/** The parts espeak-ng is given for `text` in `voice`: the table's words and, for Mandarin, the tone changes of 一 and 不 respelled. */
+function parts(voice, text) {
   const table = tables[voice];
-  return table === undefined ? text : respell(text, table);
+  if (table === undefined) return [{ text }];
+  return spokenParts(text, table, voice === mandarin ? toneChanges(text) : new Map());
+}
+
+/** What espeak-ng is given for `text` in `voice`. */
+function spoken(voice, text) {
+  return parts(voice, text)
+    .map((part) => part.fed ?? part.text)
+    .join('');
 }
 
 /** Speaks `text` and leaves a trimmed, normalised 22.05 kHz mono 16-bit wav at `wav`. */
@@ -211,7 +225,7 @@ export async function pronunciationReport() {
       const heard = read.get(key);
       const tones = heard.match(/\d+/g)?.length ?? 0;
       if (tones < syllables(fed)) problems.push(`${language} ${label}: ${word} → ${fed} is read "${heard}"`);
-      const inClause = await phonemes(voice, respell(clause, table));
+      const inClause = await phonemes(voice, spoken(voice, clause));
       lines.push(`${language} ${label}: ${word} → ${fed} [${heard}] in ${clause}: ${inClause}`);
     }
   }
@@ -233,13 +247,157 @@ async function keepsTones(char, voice, input) {
   }
 }
 
+/**
+ * The clauses of `text` (runs of Han characters) as units: a table word or tone change with what it is
+ * fed, or one character with its reading in context. `spokenAs` is what the voice is given for the
+ * unit, `readAs` the romanisation it should sound like, `count` its syllables.
+ */
+function clauses(voice, text) {
+  const language = voice === mandarin ? 'mandarin' : 'cantonese';
+  const readings = readingsInContext(text, language);
+  const found = [];
+  let clause = [];
+  let at = 0;
+  const end = () => {
+    if (clause.length > 0) found.push(clause);
+    clause = [];
+  };
+  for (const part of parts(voice, text)) {
+    const chars = [...part.text];
+    if (part.fed !== undefined) {
+      clause.push({ text: part.text, spokenAs: part.fed, readAs: part.fed, count: syllables(part.fed) });
+    } else {
+      chars.forEach((ch, k) => {
+        const reading = readings[at + k];
+        if (!isHan(ch) || reading === null) end();
+        else clause.push({ text: ch, spokenAs: ch, readAs: reading, count: 1 });
+      });
+    }
+    at += chars.length;
+  }
+  end();
+  return found;
+}
+
+/**
+ * The units of a clause that an accepted reading covers, each with its entry: the entry's character,
+ * spoken as written, in one of its words.
+ */
+function acceptedIn(list, units) {
+  const found = [];
+  let offset = 0;
+  const at = new Map();
+  for (const unit of units) {
+    at.set(offset, unit);
+    offset += [...unit.text].length;
+  }
+  const clause = [...units.map((u) => u.text).join('')];
+  for (const { character, reading, words } of list) {
+    for (const word of words) {
+      const chars = [...word];
+      for (let i = 0; i + chars.length <= clause.length; i++) {
+        if (clause.slice(i, i + chars.length).join('') !== word) continue;
+        chars.forEach((ch, k) => {
+          const unit = at.get(i + k);
+          if (ch === character && unit?.text === character) found.push([unit, { word, reading }]);
+        });
+      }
+    }
+  }
+  return found;
+}
+
+/** `work` on every item, `width` at a time, the results in the items' order. */
+async function pooled(items, work, width = 8) {
+  const results = new Array(items.length);
+  await pool(
+    items.map((item, i) => async () => {
+      results[i] = await work(item);
+    }),
+    width,
+  );
+  return results;
+}
+
+/**
+ * Every syllable of every Chinese prompt and narration as espeak-ng reads it, against the reading
+ * pinyin-pro or to-jyutping give it in context (spoken through the same voice, so both come out in its
+ * phonemes). A syllable that differs is a problem unless the pronunciation table respells it or the
+ * accepted readings list it; so is a clause read with more or fewer syllables than it has.
+ */
+export async function readingReport() {
+  const texts = (await spokenTexts()).filter(({ voice }) => tables[voice] !== undefined);
+  const work = [];
+  for (const { language, label, voice, text } of texts) {
+    for (const units of clauses(voice, text)) work.push({ language, label, voice, units });
+  }
+  const heard = new Map();
+  const read = (voice, input) => {
+    const key = `${voice} ${input}`;
+    if (!heard.has(key)) heard.set(key, phonemes(voice, input));
+    return heard.get(key);
+  };
+  const problems = [];
+  const counts = { syllables: 0, accepted: 0 };
+  const usedAccepted = new Set();
+  await pooled(work, async ({ language, label, voice, units }) => {
+    const kind = voice === mandarin ? 'mandarin' : 'cantonese';
+    const clause = units.map((u) => u.text).join('');
+    const accepting = acceptedIn(accepted[kind], units);
+    for (const [unit, entry] of accepting) {
+      unit.readAs = entry.reading;
+      usedAccepted.add(`${kind} ${entry.word}`);
+      counts.accepted++;
+    }
+    const actual = phonemeSyllables(await read(voice, units.map((u) => u.spokenAs).join('')), kind);
+    // Fed word by word: a space changes no tone, and keeps wen2yong4 from being heard as we2nyong4.
+    const reference = units.map((u) => u.readAs).join(' ');
+    const wanted = phonemeSyllables(await read(voice, reference), kind);
+    const written = units.reduce((n, u) => n + u.count, 0);
+    counts.syllables += written;
+    if (actual.length !== wanted.length || wanted.length !== written) {
+      problems.push(
+        `${language} ${label}: ${clause} is read with ${actual.length} syllables [${actual.join(' ')}] ` +
+          `where ${written} are written [${wanted.join(' ')}]`,
+      );
+      return;
+    }
+    let at = 0;
+    for (const unit of units) {
+      const said = actual.slice(at, at + unit.count).join(' ');
+      const meant = wanted.slice(at, at + unit.count).join(' ');
+      at += unit.count;
+      if (said === meant || unit.spokenAs !== unit.text) continue;
+      problems.push(
+        `${language} ${label}: ${unit.text} in ${clause} is read [${said}] where ${unit.readAs} [${meant}] is meant`,
+      );
+    }
+  });
+  for (const kind of ['mandarin', 'cantonese']) {
+    for (const { character, words } of accepted[kind]) {
+      for (const word of words) {
+        if (!usedAccepted.has(`${kind} ${word}`))
+          problems.push(`accepted ${kind} ${character} in ${word}: not spoken`);
+      }
+    }
+  }
+  problems.sort();
+  return { clauses: work.length, ...counts, problems };
+}
+
 async function main() {
   if (process.argv.includes('--check')) {
     const { lines, problems } = await pronunciationReport();
     for (const line of lines) console.log(line);
     for (const p of problems) console.error(p);
     console.log(`${lines.length} respelled words, ${problems.length} problems`);
-    if (problems.length > 0) process.exitCode = 1;
+    const readings = await readingReport();
+    for (const p of readings.problems) console.error(p);
+    console.log(
+      `${readings.syllables} syllables in ${readings.clauses} clauses compared, ` +
+        `${readings.accepted} accepted, ${readings.problems.length} misread`,
+    );
+    if (problems.length > 0 || readings.problems.length > 0) process.exitCode = 1;
     return;
   }
   const only = process.argv.includes('--only') ? process.argv[process.argv.indexOf('--only') + 1] : undefined;

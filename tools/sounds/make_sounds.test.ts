@@ -1,8 +1,9 @@
 import { spawnSync } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
-import { numberedPinyin, pronunciationReport } from './make_sounds.mjs';
+import { numberedPinyin, pronunciationReport, readingReport } from './make_sounds.mjs';
 import { prompts } from './prompts.mjs';
 import { characterInput, occurrences, pronunciations, respell } from './pronunciations.mjs';
+import { phonemeSyllables, spokenParts, toneChanges } from './readings.mjs';
 
 describe('numberedPinyin', () => {
   // espeak-ng reads a tone-marked syllable unreliably; the catalogue's readings must map exactly.
@@ -17,6 +18,61 @@ describe('numberedPinyin', () => {
     ['nu\u030c', 'nu3'],
   ])('%s → %s', (syllable, expected) => {
     expect(numberedPinyin(syllable)).toBe(expected);
+  });
+});
+
+describe('tone changes of 一 and 不', () => {
+  const spoken = (text: string) =>
+    spokenParts(text, [], toneChanges(text))
+      .map((part) => part.fed ?? part.text)
+      .join('');
+  it.each([
+    // Before a fourth tone yí, before the others yì; 不 only changes before a fourth tone.
+    ['一个', 'yi2个'],
+    ['一起', 'yi4起'],
+    ['一条', 'yi4条'],
+    ['少一点', '少yi4点'],
+    ['不是', 'bu2是'],
+    ['不认识', 'bu2认识'],
+    ['不停', '不停'],
+    // Counted, ending a word, or last in its clause, 一 keeps yī.
+    ['第一次', '第一次'],
+    ['唯一的一笔', '唯一的yi4笔'],
+    ['十一个', '十一个'],
+    ['一二三', '一二三'],
+    ['说了一遍。只有一', '说了yi2遍。只有一'],
+    // Between a word and its repetition both are light.
+    ['看一看', '看yi5看'],
+    ['好不好', '好bu5好'],
+    ['一下一下地', 'yi2下yi2下地'],
+    // A multiplier after 一 is no counting.
+    ['一百', 'yi4百'],
+    ['一万', 'yi2万'],
+    // A traditional text is read as its simplified form.
+    ['一個', 'yi2個'],
+  ])('%s → %s', (text, expected) => {
+    expect(spoken(text)).toBe(expected);
+  });
+
+  it('leaves a table word to the table', () => {
+    const text = '一只鸟';
+    const parts = spokenParts(text, pronunciations.mandarin, toneChanges(text));
+    expect(parts[0]).toEqual({ text: '一只', fed: 'yi4zhi1' });
+  });
+});
+
+describe('phonemeSyllables', () => {
+  it.each([
+    // Stress and pause marks go; a final written after the tone joins its syllable.
+    ["w'o21_| m@44n_| j'i55_|", 'mandarin', ['wo|3', 'm@n|5', 'ji|1']],
+    // Mandarin contours are tones: the lowered fourth (53) and third (21) count as such.
+    ['tsai53ts.@N51 n,i35XAu214', 'mandarin', ['tsai|4', 'ts.@N|4', 'ni|2', 'XAu|3']],
+    // A multi-letter onset after a tone stays with the next syllable.
+    ['ji51tS;h,i21', 'mandarin', ['ji|4', 'tS;hi|3']],
+    // The Cantonese dictionary's ng before the tone and the romanisation's N after it are one sound.
+    ["p'ang4_| pa4Nj,au5 j'a1t_|", 'cantonese', ['paN|4', 'paN|4', 'jau|5', 'jat|1']],
+  ] as const)('%s', (phonemes, language, expected) => {
+    expect(phonemeSyllables(phonemes, language)).toEqual(expected);
   });
 });
 
@@ -59,7 +115,6 @@ describe('pronunciation table', () => {
 
   // espeak-ng is a content tool, not a test dependency: where it is missing this check is skipped.
   const espeak = spawnSync('espeak-ng', ['--version']).status === 0;
-  // It runs espeak-ng twice per respelled word, one after the other: on a busy machine that takes a while.
   it.runIf(espeak)(
     'every entry is spoken somewhere and read with all its tones',
     async () => {
@@ -67,6 +122,16 @@ describe('pronunciation table', () => {
       expect(problems).toEqual([]);
       expect(lines.length).toBeGreaterThan(0);
     },
-    60_000,
+    120_000,
+  );
+
+  it.runIf(espeak)(
+    'every syllable of every prompt and narration is read as in context, respelled or accepted',
+    async () => {
+      const { problems, syllables } = await readingReport();
+      expect(problems).toEqual([]);
+      expect(syllables).toBeGreaterThan(0);
+    },
+    120_000,
   );
 });

@@ -20,7 +20,7 @@ export const contentZhCN: Readonly<Record<string, string>> = Object.freeze({
   'Nia and Grandpa made a river from a blue scarf. Nia laid one long block across it. “A bridge!”':
     '妮娅和爷爷用一条蓝围巾做了一条河。妮娅把一块长积木横放在河上：“一座桥！”',
   'But the block did not quite reach. The little car tipped into the river. Nia frowned. “It’s too short.”':
-    '可是积木差一点点才够到对岸。小汽车一下子翻进了河里。妮娅皱起眉头：“太短了。”',
+    '可是积木还差一点点，够不到对岸。小汽车一下子翻进了河里。妮娅皱起眉头：“太短了。”',
   'Grandpa held up two small blocks. They stood one on each bank and laid the long block on top. This time the car rolled all the way across. “Two helpers,” Nia said.':
     '爷爷拿起两块小积木。他们在两岸各立一块，再把长积木搭在上面。这一次，小汽车一路开到了对岸。“两个小帮手！”妮娅说。',
   'The handle on the floor': '地上的杯柄',
@@ -66,7 +66,7 @@ export const contentZhCN: Readonly<Record<string, string>> = Object.freeze({
   'But nobody wanted to play. Cousin Pip was busy in the garden, digging a hole for a bean. “Kings don’t dig,” said Jo.':
     '可是谁也不想玩。表弟皮皮正在园子里忙着挖坑种豆子。“国王才不挖土呢。”乔乔说。',
   'Then Jo remembered how Jesus knelt down to wash his friends’ feet. Jo knelt down and helped Pip dig. The crown got muddy, and soon everyone joined the new game: the king who helps.':
-    '这时，乔乔想起耶稣曾经跪下来给朋友们洗脚。乔乔也蹲下来，帮皮皮挖土。王冠沾满了泥巴，很快大家都来玩这个新游戏：会帮忙的国王。',
+    '这时，乔乔想起耶稣曾经跪下来给朋友们洗脚。乔乔也跪下来，帮皮皮挖土。王冠沾满了泥巴，很快大家都来玩这个新游戏：会帮忙的国王。',
   'The picnic that moved': '搬了家的野餐',
   'Rain arrives before the sandwiches.': '三明治还没吃，雨先来了。',
   'Could Lily still be disappointed and enjoy the tent?': '莉莉心里还有点失望，也能在帐篷里玩得开心吗？',
@@ -155,7 +155,7 @@ export const contentZhCN: Readonly<Record<string, string>> = Object.freeze({
     '找找牛和羊头上的角，还有兔子的小尾巴那一点。猫的左边是动物部件。马、鸟、鱼的繁体字很不一样：馬、鳥、魚。',
   'Around the table': '围坐桌边',
   '米 looks like grains of rice scattered around a stalk, and 豆 like a bowl on a stand. 水 splashes out to both sides. 口 and 手 are both busy at the table, but their shapes look nothing alike.':
-    '米像米粒散在稻秆四周，豆像一个放在架子上的碗。水向两边溅开。吃饭时口和手都很忙，可它们的样子一点也不像。',
+    '米像米粒散在稻秆四周，豆像一个高脚的碗。水向两边溅开。吃饭时口和手都很忙，可它们的样子一点也不像。',
   'Out of the door': '走出家门',
   '门 is a door; in traditional script 門 has two door leaves. 车 was once a cart seen from above. 山 shows three peaks and 田 a field with paths. 足, a foot, has a 口 on top that is not a mouth.':
     '门是一扇门；繁体字的門有两扇门。车原来像从上往下看的一辆车。山有三座山峰，田是一块有小路的田地。足是脚，上面的口可不是嘴巴。',

@@ -13,14 +13,14 @@ export const contentZhHK: Readonly<Record<string, string>> = Object.freeze({
   'They thanked God for dinner. “And my carrots,” Mei added. Ben lifted one on his spoon. “This one?” Mei grinned. “Maybe.”':
     '他們為晚飯感謝上帝。「還有我的紅蘿蔔。」美美補充說。本叔叔用匙羹舀起一塊：「這塊嗎？」美美笑着說：「可能吧。」',
   'Two ways across': '兩個過河的方法',
-  'A bridge that does not quite reach.': '一條差一點就到對岸的橋。',
+  'A bridge that does not quite reach.': '一座差一點就到對岸的橋。',
   'What else could they try with those two blocks?': '用那兩塊積木，他們還可以試試甚麼？',
   '二 means two. Write the short line on top first, then the longer line below, both from left to right.':
     '二的意思是兩。先寫上面短的一橫，再寫下面長的一橫，都是由左至右寫。',
   'Nia and Grandpa made a river from a blue scarf. Nia laid one long block across it. “A bridge!”':
-    '妮婭和爺爺用一條藍色頸巾鋪成一條河。妮婭把一塊長積木橫放在河上：「一條橋！」',
+    '妮婭和爺爺用一條藍色頸巾鋪成一條河。妮婭把一塊長積木橫放在河上：「一座橋！」',
   'But the block did not quite reach. The little car tipped into the river. Nia frowned. “It’s too short.”':
-    '可是積木差一點才到對岸。玩具車一下子翻進了河裏。妮婭皺起眉頭：「太短了。」',
+    '可是積木還差一點點，夠不到對岸。玩具車一下子翻進了河裏。妮婭皺起眉頭：「太短了。」',
   'Grandpa held up two small blocks. They stood one on each bank and laid the long block on top. This time the car rolled all the way across. “Two helpers,” Nia said.':
     '爺爺拿起兩塊小積木。他們在兩岸各放一塊，再把長積木搭在上面。這一次，玩具車一直開到對岸。「兩個小幫手！」妮婭說。',
   'The handle on the floor': '地上的杯柄',
@@ -66,7 +66,7 @@ export const contentZhHK: Readonly<Record<string, string>> = Object.freeze({
   'But nobody wanted to play. Cousin Pip was busy in the garden, digging a hole for a bean. “Kings don’t dig,” said Jo.':
     '可是誰也不想玩。表弟皮皮正在花園裏忙着挖洞種豆。「國王才不會挖泥。」喬喬說。',
   'Then Jo remembered how Jesus knelt down to wash his friends’ feet. Jo knelt down and helped Pip dig. The crown got muddy, and soon everyone joined the new game: the king who helps.':
-    '這時，喬喬想起耶穌曾經跪下來為朋友們洗腳。喬喬也蹲下來，幫皮皮挖泥。王冠沾滿了泥巴，很快大家都來玩這個新遊戲：會幫忙的國王。',
+    '這時，喬喬想起耶穌曾經跪下來為朋友們洗腳。喬喬也跪下來，幫皮皮挖泥。王冠沾滿了泥巴，很快大家都來玩這個新遊戲：會幫忙的國王。',
   'The picnic that moved': '搬了家的野餐',
   'Rain arrives before the sandwiches.': '三文治還未吃，雨就先來了。',
   'Could Lily still be disappointed and enjoy the tent?': '莉莉心裏還有點失望，也可以在帳篷裏玩得開心嗎？',
@@ -93,7 +93,7 @@ export const contentZhHK: Readonly<Record<string, string>> = Object.freeze({
   'Welcoming someone can mean less noise.': '歡迎一個人，有時是少一點嘈吵。',
   'How did Tom find out what a welcome felt like to Bea?': '湯姆是怎樣知道碧兒喜歡怎樣的歡迎？',
   '门 means door. Write the dot, then the left side, then the top and right side with a hook. In traditional script it is 門, two door leaves with their own stroke pattern.':
-    '門就是大門的「門」，左右各有一扇門。先寫左邊那扇：一豎、一個橫折，再寫裏面兩短橫；右邊那扇也按這個次序寫，只是它的橫折最後要帶一個鈎。簡體字寫作「门」。',
+    '門就是大門的「門」，左右各有一扇門。先寫左邊那扇：一豎、一個橫折，再寫裏面兩短橫；右邊那扇也按這個次序寫，只是它的橫折最後要帶一個鈎。簡體字寫作「门」：先寫一點，再寫左邊一豎，然後寫上邊和帶鈎的右邊。',
   'Bea was coming to play for the first time. Tom made a sign, blew up balloons and waited by the door with his drum.':
     '碧兒第一次來家裏玩。湯姆做了一個牌子，吹了很多氣球，抱着小鼓在門口等。',
   'When Bea came in, Tom banged the drum and shouted, “Welcome!” Bea covered her ears and hid behind her dad.':
@@ -115,7 +115,7 @@ export const contentZhHK: Readonly<Record<string, string>> = Object.freeze({
   'Being in a hurry is not the only thing that matters.': '趕時間，並不是唯一重要的事。',
   'Did waiting feel different the second time?': '第二次等的時候，感覺有沒有不同？',
   '车 means vehicle, like a cart, a car or a bus. Write the top line, the bent stroke and the long line, then the line down last. In traditional script it is written 車.':
-    '車就是車子的「車」，像手推車、汽車或巴士。先寫上面一橫，再寫中間的「日」：左邊一豎、一個橫折和裏面兩橫；然後寫下面長長的一橫，最後一豎由上至下穿過中間。簡體字寫作「车」。',
+    '車就是車子的「車」，像手推車、汽車或巴士。先寫上面一橫，再寫中間的「日」：左邊一豎、一個橫折和裏面兩橫；然後寫下面長長的一橫，最後一豎由上至下穿過中間。簡體字寫作「车」：先寫上面一橫、拐彎的一筆和長長的一橫，最後寫一豎。',
   'Owen and Mom were late. They hurried to the stop just as the bus was about to leave. The driver waited, and they climbed on, puffing.':
     '歐文和媽媽快要遲到了。他們急急忙忙趕到巴士站，巴士正要開走。司機等了一等，他們氣喘吁吁地上了車。',
   'At the next stop an old man walked slowly with his stick. Owen tapped his foot. “Hurry up,” he whispered. The driver waited again.':
@@ -155,7 +155,7 @@ export const contentZhHK: Readonly<Record<string, string>> = Object.freeze({
     '找找牛和羊頭上的角，還有小兔的小尾巴那一點。貓的左邊是動物部件。馬、鳥、魚的簡體字很不一樣：马、鸟、鱼。',
   'Around the table': '圍坐枱邊',
   '米 looks like grains of rice scattered around a stalk, and 豆 like a bowl on a stand. 水 splashes out to both sides. 口 and 手 are both busy at the table, but their shapes look nothing alike.':
-    '米像米粒散在禾稈四周，豆像一個放在架上的碗。水向兩邊濺開。吃飯時口和手都很忙，可是它們的樣子一點也不像。',
+    '米像米粒散在禾稈四周，豆像一個高腳的碗。水向兩邊濺開。吃飯時口和手都很忙，可是它們的樣子一點也不像。',
   'Out of the door': '走出家門',
   '门 is a door; in traditional script 門 has two door leaves. 车 was once a cart seen from above. 山 shows three peaks and 田 a field with paths. 足, a foot, has a 口 on top that is not a mouth.':
     '門是一扇門；簡體字寫作门。車原來像從上面看的一輛車。山有三座山峰，田是一塊有小路的田地。足是腳，上面的口可不是嘴巴。',
@@ -165,7 +165,7 @@ export const contentZhHK: Readonly<Record<string, string>> = Object.freeze({
     '找一件今天令你開心的事。你可以為它向上帝說聲多謝。',
   'Room for two': '兩個人的位置',
   'Is there a seat, a swing or a book you could share with one more person? Try making room for two today.':
-    '有沒有一個座位、一個韆鞦或一本書，可以和另一個人分享？今天試試留出兩個人的位置吧。',
+    '有沒有一個座位、一個鞦韆或一本書，可以和另一個人分享？今天試試留出兩個人的位置吧。',
   'One more place': '再多一個位',
   'At dinner, imagine one more place at the table. Who could you invite to sit there one day?':
     '吃晚飯時，想像餐枱旁再多一個位。有一天，你想請誰來坐？',
@@ -219,7 +219,7 @@ export const contentZhHK: Readonly<Record<string, string>> = Object.freeze({
     '有大大的情緒是可以的。用手臂比一比今天的情緒有多大，再說一說是甚麼幫到你。',
   'Following someone': '跟着走',
   'Play follow-the-leader around the room. Jesus said, “Follow me.” Who do you like to follow, and why?':
-    '在房間裏玩「跟住隊長走」的遊戲。耶穌說：「來跟從我。」你喜歡跟着誰？為甚麼？',
+    '在房間裏玩「跟着隊長走」的遊戲。耶穌說：「來跟從我。」你喜歡跟着誰？為甚麼？',
   'Someone to thank': '要多謝的人',
   'Think of a woman who cares for you: a mother, a grandmother, an aunt or a teacher. Make her a card or tell her thank you.':
     '想一想，是誰在照顧你：媽媽、嫲嫲、姨姨還是老師？給她做一張心意卡，或者對她說聲多謝。',

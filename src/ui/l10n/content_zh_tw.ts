@@ -20,7 +20,7 @@ export const contentZhTW: Readonly<Record<string, string>> = Object.freeze({
   'Nia and Grandpa made a river from a blue scarf. Nia laid one long block across it. “A bridge!”':
     '妮婭和爺爺用一條藍圍巾做了一條河。妮婭把一塊長積木橫放在河上：「一座橋！」',
   'But the block did not quite reach. The little car tipped into the river. Nia frowned. “It’s too short.”':
-    '可是積木差一點點才搆到對岸。小汽車一下子翻進了河裡。妮婭皺起眉頭：「太短了。」',
+    '可是積木還差一點點，搆不到對岸。小汽車一下子翻進了河裡。妮婭皺起眉頭：「太短了。」',
   'Grandpa held up two small blocks. They stood one on each bank and laid the long block on top. This time the car rolled all the way across. “Two helpers,” Nia said.':
     '爺爺拿起兩塊小積木。他們在兩岸各立一塊，再把長積木搭在上面。這一次，小汽車一路開到了對岸。「兩個小幫手！」妮婭說。',
   'The handle on the floor': '地上的杯子把手',
@@ -66,7 +66,7 @@ export const contentZhTW: Readonly<Record<string, string>> = Object.freeze({
   'But nobody wanted to play. Cousin Pip was busy in the garden, digging a hole for a bean. “Kings don’t dig,” said Jo.':
     '可是誰也不想玩。表弟皮皮正在院子裡忙著挖洞種豆子。「國王才不挖土呢。」喬喬說。',
   'Then Jo remembered how Jesus knelt down to wash his friends’ feet. Jo knelt down and helped Pip dig. The crown got muddy, and soon everyone joined the new game: the king who helps.':
-    '這時，喬喬想起耶穌曾經跪下來為朋友們洗腳。喬喬也蹲下來，幫皮皮挖土。王冠沾滿了泥巴，很快大家都來玩這個新遊戲：會幫忙的國王。',
+    '這時，喬喬想起耶穌曾經跪下來為朋友們洗腳。喬喬也跪下來，幫皮皮挖土。王冠沾滿了泥巴，很快大家都來玩這個新遊戲：會幫忙的國王。',
   'The picnic that moved': '搬了家的野餐',
   'Rain arrives before the sandwiches.': '三明治還沒吃，雨先來了。',
   'Could Lily still be disappointed and enjoy the tent?': '莉莉心裡還有點失望，也能在帳篷裡玩得開心嗎？',
@@ -93,7 +93,7 @@ export const contentZhTW: Readonly<Record<string, string>> = Object.freeze({
   'Welcoming someone can mean less noise.': '歡迎一個人，有時是少一點吵鬧。',
   'How did Tom find out what a welcome felt like to Bea?': '湯姆是怎樣知道碧兒喜歡什麼樣的歡迎的？',
   '门 means door. Write the dot, then the left side, then the top and right side with a hook. In traditional script it is 門, two door leaves with their own stroke pattern.':
-    '門就是大門的「門」，左右各有一扇門。先寫左邊那扇：一豎、一個橫折，再寫裡面兩短橫；右邊那扇也照這個順序寫，只是它的橫折最後要帶一個鉤。簡體字寫作「门」。',
+    '門就是大門的「門」，左右各有一扇門。先寫左邊那扇：一豎、一個橫折，再寫裡面兩短橫；右邊那扇也照這個順序寫，只是它的橫折最後要帶一個鉤。簡體字寫作「门」：先寫一點，再寫左邊一豎，然後寫上邊和帶鉤的右邊。',
   'Bea was coming to play for the first time. Tom made a sign, blew up balloons and waited by the door with his drum.':
     '碧兒第一次要來家裡玩。湯姆做了一塊牌子，吹了好多氣球，抱著小鼓在門口等。',
   'When Bea came in, Tom banged the drum and shouted, “Welcome!” Bea covered her ears and hid behind her dad.':
@@ -115,7 +115,7 @@ export const contentZhTW: Readonly<Record<string, string>> = Object.freeze({
   'Being in a hurry is not the only thing that matters.': '趕時間，並不是唯一要緊的事。',
   'Did waiting feel different the second time?': '第二次等的時候，感覺有什麼不一樣嗎？',
   '车 means vehicle, like a cart, a car or a bus. Write the top line, the bent stroke and the long line, then the line down last. In traditional script it is written 車.':
-    '車就是車子的「車」，像推車、汽車或公車。先寫上面一橫，再寫中間的「日」：左邊一豎、一個橫折和裡面兩橫；然後寫下面長長的一橫，最後一豎從上到下穿過中間。簡體字寫作「车」。',
+    '車就是車子的「車」，像推車、汽車或公車。先寫上面一橫，再寫中間的「日」：左邊一豎、一個橫折和裡面兩橫；然後寫下面長長的一橫，最後一豎從上到下穿過中間。簡體字寫作「车」：先寫上面一橫、拐彎的一筆和長長的一橫，最後寫一豎。',
   'Owen and Mom were late. They hurried to the stop just as the bus was about to leave. The driver waited, and they climbed on, puffing.':
     '歐文和媽媽要遲到了。他們急急忙忙趕到站牌，公車正要開走。司機等了一下，他們氣喘吁吁地上了車。',
   'At the next stop an old man walked slowly with his stick. Owen tapped his foot. “Hurry up,” he whispered. The driver waited again.':
@@ -155,7 +155,7 @@ export const contentZhTW: Readonly<Record<string, string>> = Object.freeze({
     '找找牛和羊頭上的角，還有兔子的小尾巴那一點。貓的左邊是動物部件。馬、鳥、魚的簡體字很不一樣：马、鸟、鱼。',
   'Around the table': '圍坐桌邊',
   '米 looks like grains of rice scattered around a stalk, and 豆 like a bowl on a stand. 水 splashes out to both sides. 口 and 手 are both busy at the table, but their shapes look nothing alike.':
-    '米像米粒散在稻稈四周，豆像一個放在架子上的碗。水向兩邊濺開。吃飯時口和手都很忙，可是它們的樣子一點也不像。',
+    '米像米粒散在稻稈四周，豆像一個高腳的碗。水向兩邊濺開。吃飯時口和手都很忙，可是它們的樣子一點也不像。',
   'Out of the door': '走出家門',
   '门 is a door; in traditional script 門 has two door leaves. 车 was once a cart seen from above. 山 shows three peaks and 田 a field with paths. 足, a foot, has a 口 on top that is not a mouth.':
     '門是一扇門；簡體字寫作门。車原來像從上往下看的一輛車。山有三座山峰，田是一塊有小路的田地。足是腳，上面的口可不是嘴巴。',
@@ -165,7 +165,7 @@ export const contentZhTW: Readonly<Record<string, string>> = Object.freeze({
     '找一件今天讓你開心的事。你可以為它向上帝說聲謝謝。',
   'Room for two': '兩個人的位置',
   'Is there a seat, a swing or a book you could share with one more person? Try making room for two today.':
-    '有沒有一個座位、一座鞦韆或一本書，可以和另一個人分享？今天試著留出兩個人的位置吧。',
+    '有沒有一個座位、一個鞦韆或一本書，可以和另一個人分享？今天試著留出兩個人的位置吧。',
   'One more place': '再多一個位子',
   'At dinner, imagine one more place at the table. Who could you invite to sit there one day?':
     '吃晚餐時，想像桌邊再多一個位子。有一天，你想請誰來坐？',

@@ -100,7 +100,7 @@ export const zhCN: Readonly<Record<string, string>> = Object.freeze({
   'This practice is not saved yet.': '这次练习还没有保存。',
   'Reset {0}’s progress': '重置{0}的进度',
   'Other child profiles are kept.': '其他孩子的档案会保留。',
-  'Start this profile again?': '要让这个档案重新开始吗？',
+  'Start this profile again?': '要让这个孩子从头开始吗？',
   'Clear only {0}’s practice and collection?': '只清除{0}的练习和收藏吗？',
   'Keep it': '保留',
   'Reset progress': '重置进度',
@@ -585,7 +585,7 @@ export const zhCN: Readonly<Record<string, string>> = Object.freeze({
   'Long drawings play faster, keeping the stroke order and relative timing.':
     '较长的画会播放得快一些，笔画顺序和快慢节奏不变。',
   'The GIF contains everything drawn on this page. No profile name is added. Choose where to save it; your storage service may sync it outside this device.':
-    '这个 GIF 包含这一页上画的所有内容，不会加上档案名称。请选择保存的位置；你的存储服务可能会把它同步到这台设备以外。',
+    '这个 GIF 包含这一页上画的所有内容，不会附上孩子的名字。请选择保存的位置；你的存储服务可能会把它同步到这台设备以外。',
   'This removes the local drawing and recovery copies. Exported GIFs need separate deletion.':
     '这会删除设备上的这幅画和它的恢复副本。已导出的 GIF 需要另外删除。',
   'The change is not finished. Keep this screen open and try again.':

@@ -100,7 +100,7 @@ export const zhHK: Readonly<Record<string, string>> = Object.freeze({
   'This practice is not saved yet.': '這次練習仍未儲存。',
   'Reset {0}’s progress': '重設{0}的進度',
   'Other child profiles are kept.': '其他孩子的檔案會保留。',
-  'Start this profile again?': '要讓這個檔案重新開始嗎？',
+  'Start this profile again?': '要讓這個孩子從頭開始嗎？',
   'Clear only {0}’s practice and collection?': '只清除{0}的練習和收藏嗎？',
   'Keep it': '保留',
   'Reset progress': '重設進度',
@@ -541,7 +541,7 @@ export const zhHK: Readonly<Record<string, string>> = Object.freeze({
   'Playground drawing': '塗鴉作品',
   'A page for anything you imagine.': '想畫甚麼，就畫甚麼。',
   'Make your marks. Save them to watch them again.': '隨意畫一畫，儲存後可以再看一遍。',
-  Undo: '還原',
+  Undo: '復原',
   'New page': '新的一頁',
   'Save and replay': '儲存並重播',
   'This page is full. Save it, then start a new page.': '這一頁畫滿了。先儲存，再開始新的一頁。',
@@ -585,7 +585,7 @@ export const zhHK: Readonly<Record<string, string>> = Object.freeze({
   'Long drawings play faster, keeping the stroke order and relative timing.':
     '較長的畫會播放得快一些，筆畫順序和快慢節奏不變。',
   'The GIF contains everything drawn on this page. No profile name is added. Choose where to save it; your storage service may sync it outside this device.':
-    '這個 GIF 包含這一頁上畫的所有內容，不會加上檔案名稱。請選擇儲存的位置；你的儲存服務可能會把它同步到這部裝置以外。',
+    '這個 GIF 包含這一頁上畫的所有內容，不會附上孩子的名字。請選擇儲存的位置；你的儲存服務可能會把它同步到這部裝置以外。',
   'This removes the local drawing and recovery copies. Exported GIFs need separate deletion.':
     '這會刪除裝置上的這幅畫和它的復原副本。已匯出的 GIF 需要另外刪除。',
   'The change is not finished. Keep this screen open and try again.':
