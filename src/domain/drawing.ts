@@ -271,25 +271,10 @@ export class Drawing {
   get jsonText(): string {
     let text = jsonTexts.get(this);
     if (text === undefined) {
-      text = this._jsonText();
+      text = JSON.stringify(this.toJson());
       jsonTexts.set(this, text);
     }
     return text;
-  }
-
-  // Written straight from the numbers: `String` of a finite number is its JSON form.
-  private _jsonText(): string {
-    const j = JSON.stringify;
-    const d = this._data;
-    const strokes: string[] = [];
-    for (let k = 0; k < this.strokes.length; k++) {
-      const samples: string[] = [];
-      for (let i = this._starts[k]; i < this._starts[k + 1]; i++) {
-        samples.push(`[${d[3 * i]},${d[3 * i + 1]},${d[3 * i + 2]}]`);
-      }
-      strokes.push(`[${samples.join(',')}]`);
-    }
-    return `{"id":${j(this.id)},"label":${j(this.label)},"scene":${j(this.scene)},"playground":${this.playground},"strokes":[${strokes.join(',')}]}`;
   }
 
   static fromJson(json: unknown): Drawing {

@@ -52,14 +52,36 @@ async function mount(count: number, side = 240) {
 }
 
 const canvas = () => host!.querySelector('canvas')!;
-/** Whether the canvas shows exactly what the paper shows with the drawing's first `count` samples. */
-const showsFirst = (count: number) => {
+/** What the paper shows with the drawing's first `count` samples, on a canvas like the shown one. */
+const paperWith = (count: number) => {
   const t = count === 0 ? -1 : drawing.time(count - 1);
-  const want = paintedLike(canvas(), (ctx, size) =>
+  return paintedLike(canvas(), (ctx, size) =>
     paintPaper(ctx, size, { strokes: drawing.at(t), guideOpacity: 1 }),
   );
-  return canvas().toDataURL() === want;
 };
+/** Whether the canvas shows exactly what the paper shows with the drawing's first `count` samples. */
+const showsFirst = (count: number) => canvas().toDataURL() === paperWith(count);
+
+const pixelsOf = async (url: string) => {
+  const image = new Image();
+  image.src = url;
+  await image.decode();
+  const c = new OffscreenCanvas(image.width, image.height);
+  const ctx = c.getContext('2d')!;
+  ctx.drawImage(image, 0, 0);
+  return ctx.getImageData(0, 0, image.width, image.height).data;
+};
+/**
+ * The largest difference of any pixel's channel from the paper with the first `count` samples. Ink
+ * missing or too much differs by 200 or more (255 in the alpha of the bare paper); the edges of pieces
+ * painted one after another, blended twice where they meet, by much less.
+ */
+async function largestDifference(count: number): Promise<number> {
+  const [got, want] = await Promise.all([pixelsOf(canvas().toDataURL()), pixelsOf(paperWith(count))]);
+  let most = 0;
+  for (let i = 0; i < got.length; i++) most = Math.max(most, Math.abs(got[i] - want[i]));
+  return most;
+}
 
 describe('DrawingCanvas', () => {
   it('shows the whole drawing it opens with, at the device’s pixels', async () => {
@@ -68,13 +90,29 @@ describe('DrawingCanvas', () => {
     expect(showsFirst(drawing.sampleCount)).toBe(true);
   });
 
-  it('shows each moment of a replay as the paper would, going on or starting over', async () => {
+  it('going on, adds the new ink, and at a stroke’s end shows the paper exactly once nothing new comes', async () => {
     const handle = await mount(0);
     expect(showsFirst(0)).toBe(true);
-    // On through a stroke, across the dot, into the last stroke; then back to the start, and on again.
-    for (const count of [1, 5, 29, 30, 31, 32, 33, 50, 12, 0, 3, 60, 72]) {
+    // On through a stroke, across the dot, into the last stroke.
+    for (const count of [1, 5, 17, 29, 30, 31, 32, 33, 50, 72]) {
       handle.current!.show(count);
-      expect(showsFirst(count), `after showing ${count}`).toBe(true);
+      expect(await largestDifference(count), `after showing ${count}`).toBeLessThanOrEqual(160);
+    }
+    for (const count of [30, 32, 72]) {
+      const again = await mount(0);
+      for (let n = 0; n <= count; n += 4) again.current!.show(Math.min(n, count));
+      again.current!.show(count);
+      again.current!.show(count);
+      expect(showsFirst(count), `at the end of a stroke, ${count}`).toBe(true);
+    }
+  });
+
+  it('going back shows the paper exactly at once', async () => {
+    const handle = await mount(0);
+    for (const count of [20, 50, 12, 0, 31, 3]) {
+      handle.current!.show(72);
+      handle.current!.show(count);
+      expect(showsFirst(count), `back to ${count}`).toBe(true);
     }
   });
 

@@ -1,9 +1,10 @@
-// A drawing on its paper, shown up to any of its samples. The strokes already finished are kept on a
-// surface of their own, so a replay's frame paints only the stroke in progress over a copy of it: the
-// work per frame stays that of one stroke however full the page is.
+// A drawing on its paper, shown up to any of its samples. Going on, a frame paints only the ink its
+// new samples add onto what is there; once a stroke is finished and a frame brings nothing new, the
+// page is painted again exactly as the paper paints it, from a kept copy of the finished strokes, so
+// the seams of the pieces never stay. Going back, or at a new size, it is painted afresh from that copy.
 import { type Ref, useEffect, useImperativeHandle, useRef } from 'react';
 import type { Drawing } from '../../domain/drawing';
-import { paintDrawingStrokes, paintPaper } from '../painters/ink_paint';
+import { paintDrawingSegments, paintDrawingStrokes, paintPaper } from '../painters/ink_paint';
 import type { Size } from '../painters/scene_paint';
 import { watchPixelRatio } from '../shared_picture';
 
@@ -35,6 +36,8 @@ class Page {
   private _base: Surface | undefined;
   private _baseStrokes = 0;
   private _drawn = -1;
+  /** Whether the canvas shows the first `_drawn` samples exactly as the paper paints them. */
+  private _exact = false;
 
   constructor(
     readonly drawing: Drawing,
@@ -47,9 +50,17 @@ class Page {
   draw(canvas: HTMLCanvasElement | null, fresh: boolean): void {
     const { width, height } = this.size;
     if (!canvas || width <= 0 || height <= 0) return;
-    if (!fresh && this._drawn === this.shown) return;
-    const ctx = canvas.getContext('2d');
+    const on = !fresh && this._drawn >= 0 && this.shown >= this._drawn;
+    if (on && this.shown === this._drawn && (this._exact || !this._atStrokeEnd())) return;
+    // Asked for, though not always given: a canvas that skips the compositor's copy each frame.
+    const ctx = canvas.getContext('2d', { desynchronized: true });
     if (!ctx) return;
+    if (on && this.shown > this._drawn) {
+      paintDrawingSegments(ctx, this.size, this.drawing, this._drawn, this.shown);
+      this._drawn = this.shown;
+      this._exact = false;
+      return;
+    }
     const ratio = window.devicePixelRatio || 1;
     const pw = Math.max(1, Math.round(width * ratio));
     const ph = Math.max(1, Math.round(height * ratio));
@@ -65,6 +76,11 @@ class Page {
     ctx.setTransform(pw / width, 0, 0, ph / height, 0, 0);
     paintDrawingStrokes(ctx, this.size, this.drawing, k, k + 1, this.shown);
     this._drawn = this.shown;
+    this._exact = true;
+  }
+
+  private _atStrokeEnd(): boolean {
+    return this.drawing.strokeStart(wholeStrokes(this.drawing, this._drawn)) === this._drawn;
   }
 
   /** The paper with the strokes that are whole by `shown`, painted in order as the paper paints them. */

@@ -50,6 +50,9 @@ function pump(): void {
       continue;
     }
     paintDrawingStrokes(t.ctx, t.size, t.drawing, t.strokes, t.strokes + 1);
+    // The canvas only records the stroke; reading a pixel has it drawn now, inside this slice, rather
+    // than all the thumbnail's strokes at once when it is first shown.
+    t.ctx.getImageData(0, 0, 1, 1);
     t.strokes++;
     sliceUsed = true;
     if (done(t)) {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { InkPoint } from '../../domain/character';
 import { Drawing, PenSample, PenStroke } from '../../domain/drawing';
 import { samplePath } from '../../domain/matcher';
-import { LivePainter, paintDrawingStrokes, paintInk, paintPaper } from './ink_paint';
+import { LivePainter, paintDrawingSegments, paintDrawingStrokes, paintInk, paintPaper } from './ink_paint';
 
 type Op = [string, ...unknown[]];
 
@@ -219,6 +219,43 @@ describe('paintDrawingStrokes', () => {
     const { ctx, ops } = recording();
     paintDrawingStrokes(ctx, size, drawing, 0, 3, until);
     expect(ops).toEqual(asPaper(t));
+  });
+
+  /** The line segments of some length (a pen at rest adds nothing to a line) and the dots some ops draw. */
+  function marks(ops: Op[]) {
+    const segments = new Set<string>();
+    const dots = new Set<string>();
+    let last: unknown[] | undefined;
+    for (const [name, ...args] of ops) {
+      if (name === 'moveTo') last = args;
+      else if (name === 'lineTo') {
+        if (`${last}` !== `${args}`) segments.add(`${last} → ${args}`);
+        last = args;
+      } else if (name === 'arc') dots.add(`${args[0]},${args[1]}`);
+    }
+    return { segments: [...segments].sort(), dots: [...dots].sort() };
+  }
+
+  it.each([
+    ['at once', [9]],
+    ['stroke by stroke', [3, 5, 9]],
+    ['a sample at a time', [1, 2, 3, 4, 5, 6, 7, 8, 9]],
+    ['in uneven steps', [2, 4, 7, 9]],
+    ['up to the middle of the last stroke', [1, 6, 7]],
+  ])('adding the new pieces %s draws every segment and dot of the drawing at that moment', (_, steps) => {
+    const { ctx, ops } = recording();
+    let painted = 0;
+    for (const to of steps) {
+      paintDrawingSegments(ctx, size, drawing, painted, to);
+      painted = to;
+    }
+    const got = marks(ops);
+    const want = marks(asPaper(drawing.time(painted - 1)));
+    expect(got.segments).toEqual(want.segments);
+    expect(got.dots).toEqual(expect.arrayContaining(want.dots));
+    // A dot painted before its stroke moved lies where the stroke's line begins, under its round cap.
+    const starts = drawing.at(drawing.time(painted - 1)).map((s) => `${s[0].x * 200},${s[0].y * 100}`);
+    for (const d of got.dots) expect(starts).toContain(d);
   });
 
   it('paints a run of strokes alone, so strokes painted before stay as they are', () => {
