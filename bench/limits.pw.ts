@@ -44,7 +44,7 @@ async function traced<T>(
   browser: Browser,
   page: Page,
   work: () => Promise<T>,
-): Promise<{ result: T; ms: number; what: string; afterTap: number }> {
+): Promise<{ result: T; ms: number; what: string; afterTap: { ms: number; what: string } }> {
   await browser.startTracing(page, { categories: taskCategories });
   const result = await work();
   const buffer = await browser.stopTracing();
@@ -53,7 +53,7 @@ async function traced<T>(
 }
 
 /** The longest main-thread task that starts after the task in which the last click was handled. */
-function longestAfterTap(events: TraceEvent[]): number {
+function longestAfterTap(events: TraceEvent[]): { ms: number; what: string } {
   const main = new Set(
     events
       .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
@@ -65,13 +65,13 @@ function longestAfterTap(events: TraceEvent[]): number {
     (e) => e.name === 'EventDispatch' && (e.args?.data as { type?: string } | undefined)?.type === 'click',
   );
   const click = clicks[clicks.length - 1];
-  if (!click) return 0;
+  if (!click) return { ms: 0, what: 'no tap' };
   const tapEnd = Math.max(
     ...tasks
       .filter((t) => t.ts <= click.ts && t.ts + (t.dur ?? 0) >= click.ts)
       .map((t) => t.ts + (t.dur ?? 0)),
   );
-  return Math.max(0, ...tasks.filter((t) => t.ts >= tapEnd).map((t) => (t.dur ?? 0) / 1000));
+  return longestTask(events.filter((e) => e.ph !== 'X' || e.ts >= tapEnd));
 }
 
 // Installed in every document: the page's clock at the last tap or file choice, and the first moment
@@ -253,6 +253,7 @@ async function measure(browser: Browser, slowdown: number) {
     'MB',
     `≤ ${((2 * bytes) / 1e6).toFixed(0)} MB`,
   );
+  record(`JS heap proper (without array buffers) after start, ${cpu}`, usage.usedSize / 1e6, 'MB');
 
   // The gallery: from the tap until all 12 thumbnails are painted.
   const gallery = await traced(browser, page, async () => {
@@ -268,9 +269,10 @@ async function measure(browser: Browser, slowdown: number) {
   record(`gallery, longest task, ${cpu}`, gallery.ms, 'ms');
   // The tap's own task opens the page (and, as the first touch since the start, makes the audio
   // context); what comes after it is the thumbnails' work.
+  console.log(`  (the longest gallery task was ${gallery.what}; after the tap’s, ${gallery.afterTap.what})`);
   record(
     `gallery, longest task after the tap’s, ${cpu}`,
-    gallery.afterTap,
+    gallery.afterTap.ms,
     'ms',
     slowdown === 4 ? '≤ 50 ms' : '',
   );

@@ -5,7 +5,7 @@ import { Drawing, PenSample, PenStroke } from '../../domain/drawing';
 import { paintPaper } from '../painters/ink_paint';
 import { frames } from '../testing/app_harness';
 import { paintedLike } from '../testing/painted_like';
-import { DrawingCanvas, type DrawingCanvasHandle } from './drawing_canvas';
+import { DrawingCanvas, type DrawingCanvasHandle, restingFrames } from './drawing_canvas';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -90,7 +90,7 @@ describe('DrawingCanvas', () => {
     expect(showsFirst(drawing.sampleCount)).toBe(true);
   });
 
-  it('going on, adds the new ink, and at a stroke’s end shows the paper exactly once nothing new comes', async () => {
+  it('going on, adds the new ink; resting, it shows the paper exactly', async () => {
     const handle = await mount(0);
     expect(showsFirst(0)).toBe(true);
     // On through a stroke, across the dot, into the last stroke.
@@ -98,12 +98,22 @@ describe('DrawingCanvas', () => {
       handle.current!.show(count);
       expect(await largestDifference(count), `after showing ${count}`).toBeLessThanOrEqual(160);
     }
-    for (const count of [30, 32, 72]) {
+    for (const [count, rest] of [
+      [30, 'frames'],
+      [45, 'frames'],
+      [45, 'settle'],
+      [72, 'settle'],
+    ] as const) {
       const again = await mount(0);
-      for (let n = 0; n <= count; n += 4) again.current!.show(Math.min(n, count));
+      for (let n = 0; n < count; n += 4) again.current!.show(n);
       again.current!.show(count);
-      again.current!.show(count);
-      expect(showsFirst(count), `at the end of a stroke, ${count}`).toBe(true);
+      if (rest === 'settle') again.current!.settle();
+      else {
+        for (let i = 1; i < restingFrames; i++) again.current!.show(count);
+        expect(showsFirst(count), `a frame short of resting at ${count}`).toBe(false);
+        again.current!.show(count);
+      }
+      expect(showsFirst(count), `resting (${rest}) at ${count}`).toBe(true);
     }
   });
 

@@ -1,7 +1,7 @@
 // A drawing on its paper, shown up to any of its samples. Going on, a frame paints only the ink its
-// new samples add onto what is there; once a stroke is finished and a frame brings nothing new, the
-// page is painted again exactly as the paper paints it, from a kept copy of the finished strokes, so
-// the seams of the pieces never stay. Going back, or at a new size, it is painted afresh from that copy.
+// new samples add onto what is there. When the page rests (a pause in the drawing's own time of
+// several frames, or `settle`), it is painted again exactly as the paper paints it, from a kept copy of
+// the finished strokes, so the seams of the pieces do not stay; so it is going back, or at a new size.
 import { type Ref, useEffect, useImperativeHandle, useRef } from 'react';
 import type { Drawing } from '../../domain/drawing';
 import { paintDrawingSegments, paintDrawingStrokes, paintPaper } from '../painters/ink_paint';
@@ -11,7 +11,12 @@ import { watchPixelRatio } from '../shared_picture';
 export interface DrawingCanvasHandle {
   /** Shows the drawing's first `count` samples (over all its strokes). */
   show(count: number): void;
+  /** The page stays as it is for a while: paint it exactly. */
+  settle(): void;
 }
+
+/** Frames without new samples after which the page counts as resting. */
+export const restingFrames = 10;
 
 type Surface = HTMLCanvasElement | OffscreenCanvas;
 type Context = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
@@ -38,6 +43,7 @@ class Page {
   private _drawn = -1;
   /** Whether the canvas shows the first `_drawn` samples exactly as the paper paints them. */
   private _exact = false;
+  private _still = 0;
 
   constructor(
     readonly drawing: Drawing,
@@ -51,7 +57,8 @@ class Page {
     const { width, height } = this.size;
     if (!canvas || width <= 0 || height <= 0) return;
     const on = !fresh && this._drawn >= 0 && this.shown >= this._drawn;
-    if (on && this.shown === this._drawn && (this._exact || !this._atStrokeEnd())) return;
+    this._still = on && this.shown === this._drawn ? this._still + 1 : 0;
+    if (on && this.shown === this._drawn && (this._exact || this._still < restingFrames)) return;
     // Asked for, though not always given: a canvas that skips the compositor's copy each frame.
     const ctx = canvas.getContext('2d', { desynchronized: true });
     if (!ctx) return;
@@ -79,8 +86,8 @@ class Page {
     this._exact = true;
   }
 
-  private _atStrokeEnd(): boolean {
-    return this.drawing.strokeStart(wholeStrokes(this.drawing, this._drawn)) === this._drawn;
+  settle(canvas: HTMLCanvasElement | null): void {
+    if (!this._exact) this.draw(canvas, true);
   }
 
   /** The paper with the strokes that are whole by `shown`, painted in order as the paper paints them. */
@@ -130,6 +137,9 @@ export function DrawingCanvas({ drawing, count, handle }: DrawingCanvasProps) {
         if (!p) return;
         p.shown = n;
         p.draw(canvas.current, false);
+      },
+      settle() {
+        page.current?.settle(canvas.current);
       },
     }),
     [],

@@ -138,6 +138,7 @@ export function DrawingReplayScreen({ drawing, exporter }: DrawingReplayScreenPr
   // The finished drawing shows until a replay is asked for.
   const position = useRef(1);
   const motion = useRef<FrameMotion | null>(null);
+  const stopMotion = useRef<() => void>(() => {});
   const mounted = useRef(false);
   const pageRef = useRef(page);
   pageRef.current = page;
@@ -156,10 +157,17 @@ export function DrawingReplayScreen({ drawing, exporter }: DrawingReplayScreenPr
     const m = new FrameMotion(replayDurationMs(length), (v) => {
       position.current = v;
       canvas.current?.show(drawing.samplesUntil(replayTime(v, length)));
+      if (v === 1) canvas.current?.settle();
     });
+    // A replay stopped where it is leaves the page resting there.
+    const stop = () => {
+      m.cancel();
+      canvas.current?.settle();
+    };
     motion.current = m;
+    stopMotion.current = stop;
     const stopListening = onLifecycle((state) => {
-      if (state !== 'resumed') m.cancel();
+      if (state !== 'resumed') stop();
     });
     return () => {
       mounted.current = false;
@@ -171,7 +179,7 @@ export function DrawingReplayScreen({ drawing, exporter }: DrawingReplayScreenPr
 
   const exportGif = async () => {
     if (exportRunning.current) return;
-    motion.current?.cancel();
+    stopMotion.current();
     if (!(await parentPermission(nav)) || !shown()) return;
     const ok = await askFirst(nav, {
       title: 'Export this drawing?',
@@ -260,7 +268,7 @@ export function DrawingReplayScreen({ drawing, exporter }: DrawingReplayScreenPr
           variant="outlined"
           startIcon={<PauseRounded />}
           data-testid="pause-own-drawing"
-          onClick={() => motion.current?.cancel()}
+          onClick={() => stopMotion.current()}
         >
           {t('Pause')}
         </Button>
