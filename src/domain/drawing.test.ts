@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import {
+  householdAtLimitsJson,
+  limitsChildren,
+  limitsDrawings,
+  limitsSamples,
+} from '../../bench/lib/household_at_limits.mjs';
 import { Drawing, DrawingRecorder, ManualStopwatch, PenSample, PenStroke } from './drawing';
+import { Family } from './progress';
 
 const strokeOf = (n: number, t = 0) =>
   new PenStroke(Array.from({ length: n }, () => new PenSample(0.5, 0.5, t)));
@@ -99,5 +106,85 @@ describe('a drawing’s total of samples', () => {
     // Each stroke is within its own limit and there are far fewer than 64: only the total is wrong.
     expect(() => drawing(16_001)).toThrow('Invalid drawing');
     expect(() => drawing(64 * 2048)).toThrow('Invalid drawing');
+  });
+});
+
+describe('a drawing kept as numbers', () => {
+  // Two strokes that meet at 40 ms, a gap, and a dot of three samples at one time.
+  const drawing = new Drawing({
+    id: 'free-1',
+    label: 'Playground drawing',
+    scene: 'garden',
+    playground: true,
+    strokes: [
+      new PenStroke([new PenSample(0.1, 0.1, 10), new PenSample(0.2, 0.1, 20), new PenSample(0.3, 0.1, 40)]),
+      new PenStroke([new PenSample(0.3, 0.5, 40), new PenSample(0.4, 0.5, 50)]),
+      new PenStroke([new PenSample(0.9, 0.9, 90), new PenSample(0.9, 0.9, 90), new PenSample(0.9, 0.9, 90)]),
+    ],
+  });
+
+  it.each([
+    [-1, [], 0],
+    [9, [], 0],
+    [10, [1], 1],
+    [39, [2], 2],
+    [40, [3, 1], 4],
+    [70, [3, 2], 5],
+    [90, [3, 2, 3], 8],
+    [1e9, [3, 2, 3], 8],
+  ])('at %d ms it shows strokes of %j points, the first %d samples', (t, lengths, count) => {
+    const shown = drawing.at(t);
+    expect(shown.map((s) => s.length)).toEqual(lengths);
+    expect(drawing.samplesUntil(t)).toBe(count);
+    // What is shown is the samples from the start, stroke by stroke.
+    expect(shown.flat().map((p) => [p.x, p.y])).toEqual(
+      Array.from({ length: count }, (_, i) => [drawing.x(i), drawing.y(i)]),
+    );
+  });
+
+  it('gives each sample by its place over all strokes, and where each stroke starts', () => {
+    expect([0, 1, 2, 3].map((k) => drawing.strokeStart(k))).toEqual([0, 3, 5, 8]);
+    expect([drawing.x(3), drawing.y(3), drawing.time(3)]).toEqual([0.3, 0.5, 40]);
+    expect([drawing.sampleCount, drawing.endTime]).toEqual([8, 90]);
+    expect(drawing.strokes.map((s) => s.samples.map((p) => p.time))).toEqual([
+      [10, 20, 40],
+      [40, 50],
+      [90, 90, 90],
+    ]);
+    const read = Drawing.fromJson(JSON.parse(drawing.jsonText));
+    expect(read.strokes[1].samples[0]).toEqual(new PenSample(0.3, 0.5, 40));
+    expect(read).toEqual(drawing);
+  });
+
+  it.each([
+    ['a sum that does not round', 0.1 + 0.2],
+    ['an integer', 1],
+    ['negative zero', -0],
+    ['a small one in exponent form', 1e-7],
+    ['the smallest double', 5e-324],
+    ['the lower bound', -0.05],
+  ])('writes %s exactly as JSON does', (_, x) => {
+    const d = new Drawing({
+      id: 'a',
+      label: 'b',
+      scene: 'trains',
+      playground: false,
+      strokes: [new PenStroke([new PenSample(x, 1.05, 0), new PenSample(0.5, x, 3_600_000)])],
+    });
+    expect(d.jsonText).toBe(JSON.stringify(d.toJson()));
+    expect(Drawing.fromJson(JSON.parse(d.jsonText)).jsonText).toBe(d.jsonText);
+  });
+});
+
+describe('the household at its limits', () => {
+  it('reads and writes back to the same bytes, each sample as it was', () => {
+    const text = householdAtLimitsJson();
+    const family = Family.fromJson(JSON.parse(text));
+    expect(family.toJsonText()).toBe(text);
+    const json = JSON.parse(text);
+    const last = family.children[5].drawings[11];
+    expect(last.sampleCount).toBe(limitsSamples);
+    expect(last.strokes[7].samples[1999].toJson()).toEqual(json.children[5].drawings[11].strokes[7][1999]);
+    expect(family.children.map((c) => c.drawings.length)).toEqual(Array(limitsChildren).fill(limitsDrawings));
   });
 });

@@ -9,6 +9,8 @@ export const maxSampleTime = 3_600_000;
 const fullSamples = maxDrawingSamples - maxStrokeSamples;
 const fullTime = 3_500_000;
 
+const inSquare = (v: number) => Number.isFinite(v) && v >= -0.05 && v <= 1.05;
+
 /** One timed pen position; built directly by the canvas, validated when read from a save. */
 export class PenSample {
   constructor(
@@ -32,7 +34,6 @@ export class PenSample {
     const x = asNumber(a[0], 'sample x');
     const y = asNumber(a[1], 'sample y');
     const time = asInteger(a[2], 'sample time');
-    const inSquare = (v: number) => Number.isFinite(v) && v >= -0.05 && v <= 1.05;
     if (!inSquare(x) || !inSquare(y) || time < 0 || time > maxSampleTime) {
       throw new FormatError('Invalid pen sample');
     }
@@ -40,35 +41,97 @@ export class PenSample {
   }
 }
 
+// A stroke's samples as objects, made when first asked for: a stroke read from a save holds only its
+// numbers, three a sample (x, y, time), which keeps a household of full drawings small in memory.
+const sampleLists = new WeakMap<PenStroke, readonly PenSample[]>();
+
+function checkStroke(data: Float64Array): void {
+  const n = data.length / 3;
+  if (n < 1 || n > maxStrokeSamples) throw new FormatError('Invalid stroke length');
+  for (let i = 5; i < data.length; i += 3) {
+    if (data[i] < data[i - 3]) throw new FormatError('Non-monotonic stroke');
+  }
+}
+
+/** A stroke over samples already checked, without copying them. */
+function strokeOver(data: Float64Array): PenStroke {
+  const stroke = Object.create(PenStroke.prototype) as { _data: Float64Array };
+  stroke._data = data;
+  return Object.freeze(stroke) as unknown as PenStroke;
+}
+
 /** One pen-down-to-pen-up stroke. */
 export class PenStroke {
-  readonly samples: readonly PenSample[];
+  /** x, y and time of each sample in turn. */
+  private readonly _data: Float64Array;
 
   constructor(samples: readonly PenSample[]) {
-    if (samples.length < 1 || samples.length > maxStrokeSamples)
-      throw new FormatError('Invalid stroke length');
-    for (let i = 1; i < samples.length; i++) {
-      if (samples[i].time < samples[i - 1].time) throw new FormatError('Non-monotonic stroke');
-    }
-    this.samples = Object.freeze([...samples]);
+    const data = new Float64Array(samples.length * 3);
+    samples.forEach((s, i) => {
+      data[3 * i] = s.x;
+      data[3 * i + 1] = s.y;
+      data[3 * i + 2] = s.time;
+    });
+    checkStroke(data);
+    this._data = data;
+    sampleLists.set(this, Object.freeze([...samples]));
     Object.freeze(this);
   }
 
+  get samples(): readonly PenSample[] {
+    let list = sampleLists.get(this);
+    if (list === undefined) {
+      const d = this._data;
+      const made: PenSample[] = [];
+      for (let i = 0; i < d.length; i += 3) made.push(new PenSample(d[i], d[i + 1], d[i + 2]));
+      list = Object.freeze(made);
+      sampleLists.set(this, list);
+    }
+    return list;
+  }
+
+  get sampleCount(): number {
+    return this._data.length / 3;
+  }
+
   get startTime(): number {
-    return this.samples[0].time;
+    return this._data[2];
   }
 
   get endTime(): number {
-    return this.samples[this.samples.length - 1].time;
+    return this._data[this._data.length - 1];
   }
 
   toJson(): [number, number, number][] {
-    return this.samples.map((s) => s.toJson());
+    const d = this._data;
+    const out: [number, number, number][] = [];
+    for (let i = 0; i < d.length; i += 3) out.push([d[i], d[i + 1], d[i + 2]]);
+    return out;
   }
 
   static fromJson(json: unknown): PenStroke {
-    return new PenStroke(asArray(json, 'stroke').map((s) => PenSample.fromJson(s)));
+    return strokeOver(readStroke(json));
   }
+}
+
+/** A stroke's samples from the save, checked as `PenSample.fromJson` and the constructor check them. */
+function readStroke(json: unknown): Float64Array {
+  const a = asArray(json, 'stroke');
+  const data = new Float64Array(a.length * 3);
+  for (let i = 0; i < a.length; i++) {
+    const s = asArray(a[i], 'pen sample');
+    const x = asNumber(s[0], 'sample x');
+    const y = asNumber(s[1], 'sample y');
+    const time = asInteger(s[2], 'sample time');
+    if (!inSquare(x) || !inSquare(y) || time < 0 || time > maxSampleTime) {
+      throw new FormatError('Invalid pen sample');
+    }
+    data[3 * i] = x;
+    data[3 * i + 1] = y;
+    data[3 * i + 2] = time;
+  }
+  checkStroke(data);
+  return data;
 }
 
 export interface DrawingInit {
@@ -82,6 +145,8 @@ export interface DrawingInit {
 // Drawings are immutable and by far the largest part of a save: each is serialised once.
 const jsonTexts = new WeakMap<Drawing, string>();
 
+const strokeData = (s: PenStroke) => (s as unknown as { _data: Float64Array })._data;
+
 /** A child's handwriting kept with its timing, for replay. */
 export class Drawing {
   readonly id: string;
@@ -89,10 +154,14 @@ export class Drawing {
   readonly scene: SceneId;
   readonly playground: boolean;
   readonly strokes: readonly PenStroke[];
+  /** Every sample of every stroke in order, three numbers each; the strokes are views of it. */
+  private readonly _data: Float64Array;
+  /** Where each stroke starts in the samples, and the number of samples at the end. */
+  private readonly _starts: Int32Array;
 
   constructor(init: DrawingInit) {
     const { strokes } = init;
-    const samples = strokes.reduce((n, s) => n + s.samples.length, 0);
+    const samples = strokes.reduce((n, s) => n + s.sampleCount, 0);
     if (
       strokes.length < 1 ||
       strokes.length > maxDrawingStrokes ||
@@ -107,32 +176,81 @@ export class Drawing {
       if (s.startTime < running) throw new FormatError('Non-monotonic drawing');
       running = s.endTime;
     }
+    const data = new Float64Array(samples * 3);
+    const starts = new Int32Array(strokes.length + 1);
+    let at = 0;
+    strokes.forEach((s, k) => {
+      starts[k] = at;
+      data.set(strokeData(s), 3 * at);
+      at += s.sampleCount;
+    });
+    starts[strokes.length] = at;
     this.id = init.id;
     this.label = init.label;
     this.scene = init.scene;
     this.playground = init.playground;
-    this.strokes = Object.freeze([...strokes]);
+    this._data = data;
+    this._starts = starts;
+    this.strokes = Object.freeze(
+      strokes.map((_, k) => strokeOver(data.subarray(3 * starts[k], 3 * starts[k + 1]))),
+    );
     Object.freeze(this);
   }
 
   /** The time of the last sample: the drawing's length in milliseconds. */
   get endTime(): number {
-    return this.strokes[this.strokes.length - 1].endTime;
+    return this._data[this._data.length - 1];
   }
 
   get sampleCount(): number {
-    return this.strokes.reduce((n, s) => n + s.samples.length, 0);
+    return this._data.length / 3;
+  }
+
+  /** Sample `i` of the whole drawing, counting through the strokes in order. */
+  x(i: number): number {
+    return this._data[3 * i];
+  }
+
+  y(i: number): number {
+    return this._data[3 * i + 1];
+  }
+
+  time(i: number): number {
+    return this._data[3 * i + 2];
+  }
+
+  /** The index of stroke `k`'s first sample; of stroke `strokes.length`, the number of samples. */
+  strokeStart(k: number): number {
+    return this._starts[k];
+  }
+
+  /**
+   * How many samples are drawn `t` ms into the replay. Times never go back over the whole drawing, so
+   * what `at(t)` shows is always this many samples from the start.
+   */
+  samplesUntil(t: number): number {
+    let lo = 0;
+    let hi = this.sampleCount;
+    while (lo < hi) {
+      const mid = (lo + hi) >>> 1;
+      if (this._data[3 * mid + 2] <= t) lo = mid + 1;
+      else hi = mid;
+    }
+    return lo;
   }
 
   /** The drawing as it looked `t` ms into its replay. */
   at(t: number): InkPoint[][] {
+    const d = this._data;
     const out: InkPoint[][] = [];
-    for (const stroke of this.strokes) {
-      if (stroke.startTime > t) continue;
+    for (let k = 0; k < this.strokes.length; k++) {
+      const from = this._starts[k];
+      const to = this._starts[k + 1];
+      if (d[3 * from + 2] > t) continue;
       const points: InkPoint[] = [];
-      for (const s of stroke.samples) {
-        if (s.time > t) break;
-        points.push(s.point);
+      for (let i = from; i < to; i++) {
+        if (d[3 * i + 2] > t) break;
+        points.push(new InkPoint(d[3 * i], d[3 * i + 1]));
       }
       out.push(points);
     }
@@ -165,7 +283,7 @@ export class Drawing {
     const label = asString(o.label, 'drawing label');
     const scene = SceneId.parse(o.scene);
     const playground = asBoolean(o.playground, 'drawing playground');
-    const strokes = asArray(o.strokes, 'drawing strokes').map((s) => PenStroke.fromJson(s));
+    const strokes = asArray(o.strokes, 'drawing strokes').map((s) => strokeOver(readStroke(s)));
     return new Drawing({ id, label, scene, playground, strokes });
   }
 }
@@ -230,15 +348,15 @@ export class DrawingRecorder {
   }
 
   add(stroke: PenStroke): void {
-    if (this.full || this._samples + stroke.samples.length > maxDrawingSamples) return;
+    if (this.full || this._samples + stroke.sampleCount > maxDrawingSamples) return;
     this._strokes.push(stroke);
-    this._samples += stroke.samples.length;
+    this._samples += stroke.sampleCount;
   }
 
   /** Takes back the last stroke, if any; the clock runs on, so only a new page gives its time back. */
   removeLast(): void {
     const last = this._strokes.pop();
-    if (last) this._samples -= last.samples.length;
+    if (last) this._samples -= last.sampleCount;
   }
 
   clear(): void {

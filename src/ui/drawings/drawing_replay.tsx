@@ -8,7 +8,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { DrawingExport } from '../../data/drawing_export';
 import { onLifecycle } from '../../data/platform/lifecycle';
 import type { Drawing } from '../../domain/drawing';
@@ -19,9 +19,8 @@ import { parentPermission } from '../grownups/parent_gate';
 import { LText, uiText, useTr } from '../l10n';
 import { type Navigation, useNavigator, usePage } from '../navigation';
 import { PageBar } from '../page_frame';
-import { PaperPainter } from '../painters/ink_paint';
-import type { Size } from '../painters/scene_paint';
-import { PaintedCanvas, type PaintedCanvasHandle, ScenePaper } from '../scene_art';
+import { ScenePaper } from '../scene_art';
+import { DrawingCanvas, type DrawingCanvasHandle } from './drawing_canvas';
 import { PaperLayout } from './paper_layout';
 
 export const shortestReplayMs = 500;
@@ -136,10 +135,11 @@ export function DrawingReplayScreen({ drawing, exporter }: DrawingReplayScreenPr
   const app = useController();
   const nav = useNavigator();
   const page = usePage();
-  const canvas = useRef<PaintedCanvasHandle>(null);
+  const canvas = useRef<DrawingCanvasHandle>(null);
   // The finished drawing shows until a replay is asked for.
   const position = useRef(1);
   const motion = useRef<FrameMotion | null>(null);
+  const stopMotion = useRef<() => void>(() => {});
   const mounted = useRef(false);
   const pageRef = useRef(page);
   pageRef.current = page;
@@ -150,24 +150,25 @@ export function DrawingReplayScreen({ drawing, exporter }: DrawingReplayScreenPr
 
   const shown = () => mounted.current && pageRef.current.isOpen();
 
-  const paint = useCallback(
-    (ctx: CanvasRenderingContext2D, size: Size) =>
-      PaperPainter.paint(ctx, size, {
-        strokes: drawing.at(replayTime(position.current, length)),
-        guideOpacity: 1,
-      }),
-    [drawing, length],
-  );
+  // What `drawing.at` shows at the replay's time: always that many samples from the start.
+  const shownAt = (v: number) => drawing.samplesUntil(replayTime(v, length));
 
   useEffect(() => {
     mounted.current = true;
     const m = new FrameMotion(replayDurationMs(length), (v) => {
       position.current = v;
-      canvas.current?.repaint();
+      canvas.current?.show(drawing.samplesUntil(replayTime(v, length)));
+      if (v === 1) canvas.current?.settle();
     });
+    // A replay stopped where it is leaves the page resting there.
+    const stop = () => {
+      m.cancel();
+      canvas.current?.settle();
+    };
     motion.current = m;
+    stopMotion.current = stop;
     const stopListening = onLifecycle((state) => {
-      if (state !== 'resumed') m.cancel();
+      if (state !== 'resumed') stop();
     });
     return () => {
       mounted.current = false;
@@ -175,11 +176,11 @@ export function DrawingReplayScreen({ drawing, exporter }: DrawingReplayScreenPr
       m.cancel();
       if (motion.current === m) motion.current = null;
     };
-  }, [length]);
+  }, [drawing, length]);
 
   const exportGif = async () => {
     if (exportRunning.current) return;
-    motion.current?.cancel();
+    stopMotion.current();
     if (!(await parentPermission(nav)) || !shown()) return;
     const ok = await askFirst(nav, {
       title: 'Export this drawing?',
@@ -243,7 +244,7 @@ export function DrawingReplayScreen({ drawing, exporter }: DrawingReplayScreenPr
     >
       <ScenePaper scene={drawing.scene} progress={0}>
         <div style={{ position: 'absolute', inset: 12 }}>
-          <PaintedCanvas paint={paint} handle={canvas} />
+          <DrawingCanvas drawing={drawing} count={shownAt(position.current)} handle={canvas} />
         </div>
       </ScenePaper>
     </Box>
@@ -273,7 +274,7 @@ export function DrawingReplayScreen({ drawing, exporter }: DrawingReplayScreenPr
           variant="outlined"
           startIcon={<PauseRounded />}
           data-testid="pause-own-drawing"
-          onClick={() => motion.current?.cancel()}
+          onClick={() => stopMotion.current()}
         >
           {t('Pause')}
         </Button>

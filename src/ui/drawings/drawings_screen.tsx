@@ -1,31 +1,66 @@
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useCallback } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Drawing } from '../../domain/drawing';
 import { useController } from '../controller';
 import { focusRing, gardenGreen, ink } from '../design';
 import { LText } from '../l10n';
 import { useNavigator } from '../navigation';
 import { PageBar, PageTitle } from '../page_frame';
-import { PaperPainter } from '../painters/ink_paint';
 import type { Size } from '../painters/scene_paint';
-import { PaintedCanvas } from '../scene_art';
+import { watchPixelRatio } from '../shared_picture';
 import { DrawingLabel, DrawingReplayScreen } from './drawing_replay';
+import { requestThumbnail } from './thumbnails';
 
 const thumbSide = 64;
 
-/** The whole drawing, small, on the paper it was made on. */
+/** The whole drawing, small, on the paper it was made on; painted in slices between frames, then kept. */
 function Thumbnail({ drawing }: { drawing: Drawing }) {
-  const paint = useCallback(
-    (ctx: CanvasRenderingContext2D, size: Size) =>
-      PaperPainter.paint(ctx, size, { strokes: drawing.at(drawing.endTime), guideOpacity: 1 }),
-    [drawing],
-  );
+  const box = useRef<HTMLDivElement>(null);
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const [painted, setPainted] = useState(false);
+
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    let size: Size | undefined;
+    let stop = () => {};
+    const ask = () => {
+      stop();
+      if (!size || size.width <= 0 || size.height <= 0) return;
+      stop = requestThumbnail(drawing, size, window.devicePixelRatio || 1, (surface) => {
+        const c = canvas.current;
+        const ctx = c?.getContext('2d');
+        if (!c || !ctx) return;
+        c.width = surface.width;
+        c.height = surface.height;
+        ctx.drawImage(surface, 0, 0);
+        setPainted(true);
+      });
+    };
+    // The observer's first report brings the size without laying the page out again here.
+    const observer = new ResizeObserver((entries) => {
+      const r = entries[entries.length - 1]?.contentRect;
+      if (!r || (r.width === size?.width && r.height === size?.height)) return;
+      size = { width: r.width, height: r.height };
+      ask();
+    });
+    observer.observe(el);
+    const unwatch = watchPixelRatio(ask);
+    return () => {
+      observer.disconnect();
+      unwatch();
+      stop();
+    };
+  }, [drawing]);
+
   return (
     <Box
+      ref={box}
       aria-hidden="true"
       data-testid="drawing-thumbnail"
+      data-painted={painted}
       sx={{
         position: 'relative',
         width: thumbSide,
@@ -38,7 +73,10 @@ function Thumbnail({ drawing }: { drawing: Drawing }) {
         boxSizing: 'content-box',
       }}
     >
-      <PaintedCanvas paint={paint} />
+      <canvas
+        ref={canvas}
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', display: 'block' }}
+      />
     </Box>
   );
 }

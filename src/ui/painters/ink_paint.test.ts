@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { InkPoint } from '../../domain/character';
+import { Drawing, PenSample, PenStroke } from '../../domain/drawing';
 import { samplePath } from '../../domain/matcher';
-import { LivePainter, paintInk, paintPaper } from './ink_paint';
+import { LivePainter, paintDrawingSegments, paintDrawingStrokes, paintInk, paintPaper } from './ink_paint';
 
 type Op = [string, ...unknown[]];
 
@@ -179,5 +180,90 @@ describe('LivePainter', () => {
       ['clearRect', 0, 0, 100, 100],
       ['clearRect', 0, 0, 50, 50],
     ]);
+  });
+});
+
+describe('paintDrawingStrokes', () => {
+  const stroke = (...samples: [number, number, number][]) =>
+    new PenStroke(samples.map(([x, y, t]) => new PenSample(x, y, t)));
+  // A line, a tap held in one place, and a stroke that rests before it moves.
+  const drawing = new Drawing({
+    id: 'd',
+    label: 'Playground drawing',
+    scene: 'garden',
+    playground: true,
+    strokes: [
+      stroke([0.1, 0.1, 0], [0.5, 0.1, 10], [0.5, 0.5, 20]),
+      stroke([0.7, 0.7, 30], [0.7, 0.7, 40]),
+      stroke([0.2, 0.8, 50], [0.2, 0.8, 60], [0.4, 0.8, 70], [0.6, 0.9, 80]),
+    ],
+  });
+  const size = { width: 200, height: 100 };
+
+  /** What `paintPaper` does for the strokes of `drawing.at(t)` from the `first`, after its cross. */
+  const asPaper = (t: number, first = 0) => {
+    const { ctx, ops } = recording();
+    for (const s of drawing.at(t).slice(first)) paintInk(ctx, size, s, '#26365B', 0.035 * size.width);
+    return ops;
+  };
+
+  it.each([
+    ['before the first sample', 0, -1],
+    ['a line cut in its middle', 2, 10],
+    ['the line whole', 3, 20],
+    ['the tap begun', 4, 30],
+    ['the tap held', 5, 40],
+    ['a stroke still at rest', 7, 60],
+    ['the whole drawing', 9, 80],
+  ])('with %s it paints what the paper shows at that moment', (_, until, t) => {
+    const { ctx, ops } = recording();
+    paintDrawingStrokes(ctx, size, drawing, 0, 3, until);
+    expect(ops).toEqual(asPaper(t));
+  });
+
+  /** The line segments of some length (a pen at rest adds nothing to a line) and the dots some ops draw. */
+  function marks(ops: Op[]) {
+    const segments = new Set<string>();
+    const dots = new Set<string>();
+    let last: unknown[] | undefined;
+    for (const [name, ...args] of ops) {
+      if (name === 'moveTo') last = args;
+      else if (name === 'lineTo') {
+        if (`${last}` !== `${args}`) segments.add(`${last} → ${args}`);
+        last = args;
+      } else if (name === 'arc') dots.add(`${args[0]},${args[1]}`);
+    }
+    return { segments: [...segments].sort(), dots: [...dots].sort() };
+  }
+
+  it.each([
+    ['at once', [9]],
+    ['stroke by stroke', [3, 5, 9]],
+    ['a sample at a time', [1, 2, 3, 4, 5, 6, 7, 8, 9]],
+    ['in uneven steps', [2, 4, 7, 9]],
+    ['up to the middle of the last stroke', [1, 6, 7]],
+  ])('adding the new pieces %s draws every segment and dot of the drawing at that moment', (_, steps) => {
+    const { ctx, ops } = recording();
+    let painted = 0;
+    for (const to of steps) {
+      paintDrawingSegments(ctx, size, drawing, painted, to);
+      painted = to;
+    }
+    const got = marks(ops);
+    const want = marks(asPaper(drawing.time(painted - 1)));
+    expect(got.segments).toEqual(want.segments);
+    expect(got.dots).toEqual(expect.arrayContaining(want.dots));
+    // A dot painted before its stroke moved lies where the stroke's line begins, under its round cap.
+    const starts = drawing.at(drawing.time(painted - 1)).map((s) => `${s[0].x * 200},${s[0].y * 100}`);
+    for (const d of got.dots) expect(starts).toContain(d);
+  });
+
+  it('paints a run of strokes alone, so strokes painted before stay as they are', () => {
+    const { ctx, ops } = recording();
+    paintDrawingStrokes(ctx, size, drawing, 1, 3);
+    expect(ops).toEqual(asPaper(80, 1));
+    const one = recording();
+    paintDrawingStrokes(one.ctx, size, drawing, 0, 1);
+    expect(one.ops).toEqual(asPaper(20));
   });
 });

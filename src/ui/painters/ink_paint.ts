@@ -1,5 +1,6 @@
 // Painters of the writing paper and the ink; plain functions over a 2D context, in CSS pixels.
 import type { InkPoint, Stroke } from '../../domain/character';
+import type { Drawing } from '../../domain/drawing';
 import { samplePath } from '../../domain/matcher';
 import { gardenGreen, ink } from './palette';
 
@@ -122,6 +123,91 @@ export function paintPaper(ctx: Context2D, size: CanvasSize, props: PaperProps):
     dot(ctx, x, y, 0.025 * w, guideColour);
     dot(ctx, x, y, 0.04 * w, withAlpha(guideColour, 0.15));
   }
+}
+
+/**
+ * Strokes `first` … `last` − 1 of a drawing, each cut before the drawing's sample `until` (counted over
+ * all strokes), in ink as `paintPaper` draws them: the same as `paintInk` of each of those strokes of
+ * `drawing.at(t)` for the `t` that shows `until` samples, read straight from the drawing's numbers.
+ */
+export function paintDrawingStrokes(
+  ctx: Context2D,
+  size: CanvasSize,
+  drawing: Drawing,
+  first: number,
+  last: number,
+  until: number = drawing.sampleCount,
+): void {
+  const { width: w, height: h } = size;
+  const width = inkWidth * w;
+  for (let k = first; k < last; k++) {
+    const start = drawing.strokeStart(k);
+    const end = Math.min(until, drawing.strokeStart(k + 1));
+    if (end <= start) return;
+    const x0 = drawing.x(start);
+    const y0 = drawing.y(start);
+    let moves = false;
+    for (let i = start + 1; i < end && !moves; i++) moves = drawing.x(i) !== x0 || drawing.y(i) !== y0;
+    if (!moves) {
+      dot(ctx, x0 * w, y0 * h, width / 2, inkColour);
+      continue;
+    }
+    ctx.beginPath();
+    ctx.moveTo(x0 * w, y0 * h);
+    for (let i = start + 1; i < end; i++) ctx.lineTo(drawing.x(i) * w, drawing.y(i) * h);
+    ctx.strokeStyle = inkColour;
+    ctx.lineWidth = width;
+    ctx.lineCap = 'round';
+    ctx.lineJoin = 'round';
+    ctx.stroke();
+  }
+}
+
+/**
+ * The ink that samples `from` … `to` − 1 of a drawing add to a surface that shows its first `from`:
+ * each stroke goes on from its last sample shown, whose round cap hides the seam, and a stroke that
+ * has not moved from its first place yet is a dot. Up to the blending at the seams, the surface then
+ * shows what `paintDrawingStrokes` paints for the first `to` samples.
+ */
+export function paintDrawingSegments(
+  ctx: Context2D,
+  size: CanvasSize,
+  drawing: Drawing,
+  from: number,
+  to: number,
+): void {
+  const { width: w, height: h } = size;
+  const width = inkWidth * w;
+  // One opaque ink: the new pieces of every stroke may share one path.
+  let lines = false;
+  const dots: number[] = [];
+  ctx.beginPath();
+  for (let k = 0; k < drawing.strokes.length; k++) {
+    const start = drawing.strokeStart(k);
+    const end = Math.min(to, drawing.strokeStart(k + 1));
+    if (end <= from) continue;
+    if (start >= to) break;
+    const first = Math.max(start, from - 1);
+    const x0 = drawing.x(first);
+    const y0 = drawing.y(first);
+    let moves = false;
+    for (let i = first + 1; i < end && !moves; i++) moves = drawing.x(i) !== x0 || drawing.y(i) !== y0;
+    if (!moves) {
+      if (first === start) dots.push(x0 * w, y0 * h);
+      continue;
+    }
+    ctx.moveTo(x0 * w, y0 * h);
+    for (let i = first + 1; i < end; i++) ctx.lineTo(drawing.x(i) * w, drawing.y(i) * h);
+    lines = true;
+  }
+  if (lines) {
+    ctx.strokeStyle = inkColour;
+    ctx.lineWidth = width;
+    ctx.lineCap = 'round';
+    ctx.lineJoin = 'round';
+    ctx.stroke();
+  }
+  for (let i = 0; i < dots.length; i += 2) dot(ctx, dots[i], dots[i + 1], width / 2, inkColour);
 }
 
 /** The paper painter as one named object, for views that take a painter rather than a function. */
