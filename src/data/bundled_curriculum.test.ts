@@ -370,7 +370,7 @@ describe('the committed learning pack', () => {
     车: '車',
   };
   // Written the same but with 艹 in four strokes in Taiwan and Hong Kong: simplified and traditional counts.
-  const fourStrokeGrass: Record<string, [number, number]> = { 花: [7, 8], 草: [9, 10] };
+  const fourStrokeGrass: Record<string, [number, number]> = { 花: [7, 8], 草: [9, 10], 菜: [11, 12] };
 
   it('loads the whole pack, the first 64 characters in their order, each in its own ASCII pack folder', async () => {
     const pack = await new BundledCurriculum(disk).load();
