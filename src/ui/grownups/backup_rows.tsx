@@ -17,7 +17,7 @@ import { storagePersisted } from '../../data/platform/persistence';
 import type { Family } from '../../domain/progress';
 import { useController } from '../controller';
 import { hintGrey } from '../design';
-import { LText, uiText, useTr } from '../l10n';
+import { Filled, LText, uiText, useTr } from '../l10n';
 import { useNavigator } from '../navigation';
 import { Row } from './rows';
 
@@ -64,8 +64,12 @@ function ReplaceQuestion({
     <>
       <DialogTitle id="replace-household-title">{t('Replace this household?')}</DialogTitle>
       <DialogContent data-testid="replace-household">
-        <Typography sx={{ mb: 1 }}>{t(`In the file: ${incoming}`)}</Typography>
-        <Typography>{t(`Will be replaced: ${current}`)}</Typography>
+        <Typography sx={{ mb: 1 }}>
+          <Filled template="In the file: {0}" values={[incoming]} />
+        </Typography>
+        <Typography>
+          <Filled template="Will be replaced: {0}" values={[current]} />
+        </Typography>
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close(false)} data-testid="keep-household">

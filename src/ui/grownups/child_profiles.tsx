@@ -21,7 +21,9 @@ function ProfileRow({ c, id }: { c: AppController; id: string }) {
     <Row
       testId={`parent-profile-${id}`}
       icon={<Avatar sx={{ color: gardenGreen }} />}
-      title={child.name}
+      // The nickname is data: shown as typed, never looked up as a text.
+      title="{0}"
+      values={[child.name]}
       onPress={() => void c.select(id)}
       end={
         active ? (

@@ -145,7 +145,8 @@ export function ParentScreen() {
           <Row
             testId="reset-child"
             icon={<RestartAltRounded />}
-            title={`Reset ${child.name}’s progress`}
+            title="Reset {0}’s progress"
+            values={[child.name]}
             subtitle="Other child profiles are kept."
             onPress={() => void askReset(nav, c, page.isOpen)}
           />

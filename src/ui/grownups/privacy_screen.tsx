@@ -207,7 +207,7 @@ export function PrivacyScreen() {
             data-testid="active-child-name"
             sx={{ overflowWrap: 'anywhere' }}
           >
-            {child.name}
+            <bdi>{child.name}</bdi>
           </Typography>
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5, mt: 2 }}>
             <Button

@@ -31,7 +31,12 @@ function ResetQuestion({
     <Box data-testid="reset-question">
       <DialogTitle id="reset-question-title">{t('Start this profile again?')}</DialogTitle>
       <DialogContent>
-        <LText text={`Clear only ${name}’s practice and collection?`} component="p" sx={{ mt: 0 }} />
+        <LText
+          text="Clear only {0}’s practice and collection?"
+          values={[name]}
+          component="p"
+          sx={{ mt: 0 }}
+        />
         <Typography component="p" data-testid="reset-drawings-line" sx={{ mt: 1.5 }}>
           {drawingsWarning[language]}
         </Typography>

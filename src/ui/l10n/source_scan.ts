@@ -5,7 +5,9 @@
  * - Pass display texts as literals where they are translated: `tr(locale, '…')`, `t('…')` or
  *   `tr('…')` (the function from `useTr`), `<LText text="…" />` or `text={'…'}`, and the JSX props
  *   `label` (RoundAction, text fields), `aria-label`, `tooltip`, `placeholder` and `helperText`
- *   given a literal. Other props of a screen's own components are not read: such texts are seen
+ *   given a literal. A text with data in it is a template given the same way with its values beside
+ *   it: `trf(locale, '{0}’s garden', name)`, `tf('…', value)` (from `useTrf`), `<LText text="…"
+ *   values={[…]} />`, `<Filled template="…" values={[…]} />`. Other props of a screen's own components are not read: such texts are seen
  *   only where they reach `tr`, so give them through `uiText`.
  * - Where code picks or builds a text (a table of messages, a value chosen at run time), wrap each
  *   literal in `uiText('…')` from the l10n module.
@@ -151,12 +153,12 @@ function decodeEscapes(body: string): string {
 }
 
 const translatedContexts: readonly RegExp[] = [
-  // tr('…'), t('…'), uiText('…')
-  /\b(?:t|tr|uiText)\(\s*$/,
-  // tr(locale, '…')
-  /\btr\(\s*[\w.]+(?:\(\))?\s*,\s*$/,
+  // tr('…'), t('…'), tf('…', value), uiText('…')
+  /\b(?:t|tf|tr|uiText)\(\s*$/,
+  // tr(locale, '…'), trf(locale, '…', value)
+  /\btrf?\(\s*[\w.]+(?:\(\))?\s*,\s*$/,
   // <LText text="…" />, <RoundAction label={'…'} />, aria-label="…"
-  /(?:^|[\s{(])(?:text|label|tooltip|placeholder|helperText|aria-label)=\{?\s*$/,
+  /(?:^|[\s{(])(?:text|label|template|tooltip|placeholder|helperText|aria-label)=\{?\s*$/,
 ];
 
 /** The literals of a source that are handed to translation, by the conventions above. */
