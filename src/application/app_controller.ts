@@ -14,6 +14,7 @@ import {
   Family,
   maxChildren,
   maxDrawings,
+  nicknameLimit,
   SessionPlanner,
 } from '../domain/progress';
 
@@ -49,10 +50,10 @@ export function audioFolderFor(language: AppLanguage): string {
 
 const done: Promise<void> = Promise.resolve();
 
-/** Nicknames are trimmed and must be 1 to 24 UTF-16 code units long. */
+/** Nicknames are trimmed and must be 1 to `nicknameLimit` UTF-16 code units long. */
 function acceptableName(name: string): string | undefined {
   const trimmed = name.trim();
-  return trimmed.length >= 1 && trimmed.length <= 24 ? trimmed : undefined;
+  return trimmed.length >= 1 && trimmed.length <= nicknameLimit ? trimmed : undefined;
 }
 
 /**

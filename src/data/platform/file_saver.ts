@@ -1,3 +1,5 @@
+import { isNamed } from './dom_error';
+
 /** A file to hand to the user: its bytes, suggested name, MIME type, and how a picker describes it. */
 export interface SaveableFile {
   bytes: Uint8Array;
@@ -45,9 +47,6 @@ export function browserFileSaverEnv(): FileSaverEnv {
     later: (f) => setTimeout(f, 60_000),
   };
 }
-
-const isNamed = (e: unknown, name: string) =>
-  typeof e === 'object' && e !== null && (e as { name?: unknown }).name === name;
 
 /**
  * Hands a file to the user: a save picker where the browser has one (desktop Chrome), else the share

@@ -1,3 +1,4 @@
+import { isNamed } from './dom_error';
 import type { Folder } from './folder';
 import { decodeUtf8 } from './utf8';
 
@@ -198,10 +199,6 @@ export class OpfsFolder implements Folder {
     for (const waiting of this._waiting.values()) waiting.reject(error);
     this._waiting.clear();
   }
-}
-
-function isNamed(e: unknown, name: string): boolean {
-  return typeof e === 'object' && e !== null && (e as { name?: unknown }).name === name;
 }
 
 // The async iteration of directories is missing from the DOM typings in use.

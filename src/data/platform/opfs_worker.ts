@@ -1,5 +1,6 @@
 // The file worker of OpfsFolder: every change to the app's folder happens here, one at a time.
 import { Family } from '../../domain/progress';
+import { isNamed } from './dom_error';
 import type { FolderRequest, WorkerReply, WorkerRequest } from './opfs_folder';
 
 interface SyncAccessHandle {
@@ -170,10 +171,6 @@ async function remove(dir: FileSystemDirectoryHandle, name: string): Promise<voi
   } catch (e) {
     if (!isNamed(e, 'NotFoundError')) throw e;
   }
-}
-
-function isNamed(e: unknown, name: string): boolean {
-  return typeof e === 'object' && e !== null && (e as { name?: unknown }).name === name;
 }
 
 // The async iteration of directories is missing from the DOM typings in use.

@@ -3,21 +3,18 @@ import PauseRounded from '@mui/icons-material/PauseRounded';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DrawingExport } from '../../data/drawing_export';
 import { onLifecycle } from '../../data/platform/lifecycle';
 import type { Drawing } from '../../domain/drawing';
+import { askFirst } from '../ask_first';
 import { useController } from '../controller';
 import { FrameMotion } from '../demonstration';
 import { CharacterGlyph, ink, paperCard } from '../design';
 import { parentPermission } from '../grownups/parent_gate';
 import { LText, uiText, useTr } from '../l10n';
-import { type Navigation, useNavigator, usePage } from '../navigation';
+import { useNavigator, usePage, useShown } from '../navigation';
 import { PageBar } from '../page_frame';
 import { PaperPainter } from '../painters/ink_paint';
 import type { Size } from '../painters/scene_paint';
@@ -78,51 +75,6 @@ export function DrawingLabel({
   );
 }
 
-/** A yes-or-no question before a grown-up action; only the confirming button gives true. */
-function askFirst(
-  nav: Navigation,
-  { title, text, no, yes, testId }: { title: string; text: string; no: string; yes: string; testId: string },
-): Promise<boolean> {
-  return nav.showDialog<boolean>(
-    (close) => <Question title={title} text={text} no={no} yes={yes} testId={testId} close={close} />,
-    { dismissed: false, dialog: { 'aria-labelledby': `${testId}-title`, maxWidth: 'sm' } },
-  );
-}
-
-function Question({
-  title,
-  text,
-  no,
-  yes,
-  testId,
-  close,
-}: {
-  title: string;
-  text: string;
-  no: string;
-  yes: string;
-  testId: string;
-  close: (ok: boolean) => void;
-}) {
-  const t = useTr();
-  return (
-    <Box data-testid={testId}>
-      <DialogTitle id={`${testId}-title`}>{t(title)}</DialogTitle>
-      <DialogContent>
-        <DialogContentText sx={{ color: ink }}>{t(text)}</DialogContentText>
-      </DialogContent>
-      <DialogActions sx={{ px: 3, pb: 2.5, gap: 1 }}>
-        <Button variant="outlined" data-testid={`${testId}-no`} onClick={() => close(false)}>
-          {t(no)}
-        </Button>
-        <Button variant="contained" data-testid={`${testId}-yes`} onClick={() => close(true)}>
-          {t(yes)}
-        </Button>
-      </DialogActions>
-    </Box>
-  );
-}
-
 export interface DrawingReplayScreenProps {
   readonly drawing: Drawing;
   /** Where an export goes; a new `DrawingExport` for each export unless given. */
@@ -139,15 +91,12 @@ export function DrawingReplayScreen({ drawing, exporter }: DrawingReplayScreenPr
   // The finished drawing shows until a replay is asked for.
   const position = useRef(1);
   const motion = useRef<FrameMotion | null>(null);
-  const mounted = useRef(false);
-  const pageRef = useRef(page);
-  pageRef.current = page;
   const [exporting, setExporting] = useState(false);
   const exportRunning = useRef(false);
   const [message, setMessage] = useState<string>();
   const length = drawing.endTime;
 
-  const shown = () => mounted.current && pageRef.current.isOpen();
+  const shown = useShown();
 
   const paint = useCallback(
     (ctx: CanvasRenderingContext2D, size: Size) =>
@@ -159,7 +108,6 @@ export function DrawingReplayScreen({ drawing, exporter }: DrawingReplayScreenPr
   );
 
   useEffect(() => {
-    mounted.current = true;
     const m = new FrameMotion(replayDurationMs(length), (v) => {
       position.current = v;
       canvas.current?.repaint();
@@ -169,7 +117,6 @@ export function DrawingReplayScreen({ drawing, exporter }: DrawingReplayScreenPr
       if (state !== 'resumed') m.cancel();
     });
     return () => {
-      mounted.current = false;
       stopListening();
       m.cancel();
       if (motion.current === m) motion.current = null;
@@ -182,7 +129,7 @@ export function DrawingReplayScreen({ drawing, exporter }: DrawingReplayScreenPr
     if (!(await parentPermission(nav)) || !shown()) return;
     const ok = await askFirst(nav, {
       title: 'Export this drawing?',
-      text: 'The GIF contains everything drawn on this page. No profile name is added. Choose where to save it; your storage service may sync it outside this device.',
+      body: 'The GIF contains everything drawn on this page. No profile name is added. Choose where to save it; your storage service may sync it outside this device.',
       no: 'Back',
       yes: 'Export GIF',
       testId: 'export-question',
@@ -208,7 +155,7 @@ export function DrawingReplayScreen({ drawing, exporter }: DrawingReplayScreenPr
     if (!(await parentPermission(nav)) || !shown()) return;
     const ok = await askFirst(nav, {
       title: 'Delete this drawing?',
-      text: 'This removes the local drawing and recovery copies. Exported GIFs need separate deletion.',
+      body: 'This removes the local drawing and recovery copies. Exported GIFs need separate deletion.',
       no: 'Keep it',
       yes: 'Delete',
       testId: 'delete-question',
@@ -217,7 +164,7 @@ export function DrawingReplayScreen({ drawing, exporter }: DrawingReplayScreenPr
     await app.deleteDrawing(drawing.id);
     if (!shown()) return;
     if (app.saveState === 'failed') setMessage(exportMessages.notDeleted);
-    else pageRef.current.close();
+    else page.close();
   };
 
   const top = <LText text="Your own marks, in the order you made them." variant="body1" />;

@@ -5,5 +5,3 @@ export const appVersion = '2.4.4';
 export const supportEmail = 'support@wanderwick.app';
 /** Where the build writes the list of bundled packages (see vite.config.ts, `build.license`). */
 export const packageLicensesPath = 'assets/legal/packages.json';
-/** The longest nickname the controller accepts, in UTF-16 code units as a text field counts them. */
-export const nicknameLimit = 24;

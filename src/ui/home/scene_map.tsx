@@ -178,7 +178,7 @@ function MapRow({
               <MapTile
                 scene={scene}
                 character={h}
-                written={profile.forCharacter(h.id).completions >= 1}
+                written={profile.forCharacter(h.id).practised}
                 ready={isReady(h)}
                 locked={!SessionPlanner.unlocked(h, profile)}
                 art={art}

@@ -54,6 +54,7 @@ describe('translatedLiterals', () => {
           <LText text="{0}’s progress" values={[name]} />
           <Filled template="In the file: {0}" values={[names]} />
           <div aria-label={tf('Stroke order demonstration for {0}', id)} title={trf(locale, 'Avatar {0}', i)} />
+          {void askFirst(nav, { title: 'Delete this drawing?', body: view, no: 'Keep it', yes: 'Delete', testId: 'q' })}
         </>
       );`;
     expect(translatedLiterals(source).sort()).toEqual(
@@ -71,6 +72,9 @@ describe('translatedLiterals', () => {
         'In the file: {0}',
         'Stroke order demonstration for {0}',
         'Avatar {0}',
+        'Delete this drawing?',
+        'Keep it',
+        'Delete',
       ].sort(),
     );
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { patterns } from './patterns';
 import type { AppLanguage } from '../../domain/language';
+import { patterns } from './patterns';
 import { canonicalLocale, type Locale, localeOf, tr, trf, trParts } from './tr';
 import { zhCN } from './zh_cn';
 
@@ -124,7 +124,13 @@ describe('trf', () => {
 
   it('keeps the values apart from the text around them, wherever the translation puts them', () => {
     expect(trParts(cn, 'Reset {0}’s progress', ['Back'])).toEqual(['重置', 0, '的进度']);
-    expect(trParts(localeOf('english'), 'What is {0} + {1}?', [4, 3])).toEqual(['What is ', 0, ' + ', 1, '?']);
+    expect(trParts(localeOf('english'), 'What is {0} + {1}?', [4, 3])).toEqual([
+      'What is ',
+      0,
+      ' + ',
+      1,
+      '?',
+    ]);
     // A value whose text is a placeholder is not filled in again.
     expect(trf(cn, 'What is {0} + {1}?', '{1}', 3)).toBe('{1} 加 3 等于多少？');
   });
