@@ -1,7 +1,7 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import type { InterfaceSound } from '../application/app_controller';
+import { interfaceSounds } from '../application/app_controller';
 import { characterStories } from '../domain/stories';
 
 // Every path the app can ask the asset bundle for; "assets/..." lives under public/.
@@ -16,16 +16,8 @@ interface CatalogEntry {
 const catalog: CatalogEntry[] = JSON.parse(readFileSync(file('assets/catalog.json'), 'utf8')).characters;
 
 const languages = ['en', 'zh-CN', 'zh-TW', 'zh-HK'] as const;
-const prompts = [
-  'watch',
-  'trace',
-  'fade',
-  'memory',
-  'together',
-  'all_done',
-  'try_again',
-  'playground',
-] as const satisfies readonly InterfaceSound[];
+// The prompts the controller plays: each must exist in every language.
+const prompts = interfaceSounds;
 
 function missing(paths: readonly string[]): string[] {
   return paths.filter((p) => !existsSync(file(p)) || statSync(file(p)).size === 0);

@@ -17,7 +17,7 @@ import {
   type WorldTileProps,
 } from '../painters/world_paint';
 import { ScenePalette } from '../scene_art';
-import { useSizeAs } from '../use_width';
+import { useSizeAs } from '../use_size';
 import { type Art, WorldArt } from '../world_art';
 
 /** False until the frame after the first render has been drawn. */

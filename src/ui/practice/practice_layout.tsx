@@ -22,7 +22,7 @@ import { MeaningPicture } from '../meaning_picture';
 import type { Navigation } from '../navigation';
 import { ScenePaper } from '../scene_art';
 import { scrollHint, useScrollHint } from '../scroll_hint';
-import { useSize } from '../use_width';
+import { useSize } from '../use_size';
 import { showCharacterPreview } from './character_preview';
 import {
   instruction,
