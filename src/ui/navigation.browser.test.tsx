@@ -93,27 +93,31 @@ function Playground() {
   return <div data-testid="playground">{asked.map(String).join(',')}</div>;
 }
 
+// What the views below last saw, for the test to read.
+let shownOfPage: () => boolean = () => true;
+let shownOfPart: () => boolean = () => true;
+let closePage = () => {};
+
+function Part() {
+  shownOfPart = useShown();
+  return null;
+}
+
+function Watched() {
+  shownOfPage = useShown();
+  const page = usePage();
+  closePage = () => page.close();
+  const [part, setPart] = useState(true);
+  return (
+    <button type="button" data-testid="drop-part" onClick={() => setPart(false)}>
+      {part && <Part />}
+    </button>
+  );
+}
+
 describe('useShown', () => {
   it('is true while the view is mounted and its page open, false once the page closes or the view goes', async () => {
     await mount();
-    let shownOfPage: () => boolean = () => true;
-    let shownOfPart: () => boolean = () => true;
-    let closePage = () => {};
-    function Part() {
-      shownOfPart = useShown();
-      return null;
-    }
-    function Watched() {
-      shownOfPage = useShown();
-      const page = usePage();
-      closePage = () => page.close();
-      const [part, setPart] = useState(true);
-      return (
-        <button type="button" data-testid="drop-part" onClick={() => setPart(false)}>
-          {part && <Part />}
-        </button>
-      );
-    }
     await push(<Watched />);
     expect([shownOfPage(), shownOfPart()]).toEqual([true, true]);
     await click(byId('drop-part')!);
