@@ -1,7 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumArgs, findChromium } from './scripts/chromium.mjs';
 
-// E2E_PORT lets two checkouts run their journeys side by side.
+// E2E_PORT lets two checkouts run their journeys side by side (`npm test` picks a free one without it).
 const port = Number(process.env.E2E_PORT ?? 4180);
 const launchOptions = { executablePath: findChromium(), args: chromiumArgs };
 
@@ -21,7 +21,8 @@ export default defineConfig({
   webServer: {
     command: `npx vite preview --port ${port} --strictPort --bypass-lock`,
     url: `http://localhost:${port}/`,
-    reuseExistingServer: !process.env.CI,
+    // A server already on the port may be another checkout's build: reuse it only when asked to.
+    reuseExistingServer: process.env.E2E_REUSE === '1',
     timeout: 60_000,
   },
   projects: [

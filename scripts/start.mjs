@@ -1,5 +1,5 @@
 // `npm start`: install if needed, build, serve the built app on port 4173 until stopped.
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { ensureInstall } from './ensure_install.mjs';
 
@@ -40,15 +40,40 @@ if (await portBusy()) {
 }
 
 const vite = 'node_modules/vite/bin/vite.js';
-execFileSync(process.execPath, [vite, 'build'], { stdio: 'inherit' });
-// Run vite itself, not through npx, so that the signals below reach the server.
-const server = spawn(process.execPath, [vite, 'preview', '--host', '--port', String(port), '--strictPort'], {
-  stdio: 'inherit',
-});
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => {
-    if (server.exitCode === null && server.signalCode === null) server.kill(signal);
-  });
+let child;
+let stopping = false;
+
+/** Stops whatever runs now (the build or the server), then this script. */
+function stop(signal = 'SIGTERM') {
+  if (stopping) return;
+  stopping = true;
+  if (child && child.exitCode === null && child.signalCode === null) {
+    child.once('exit', () => process.exit(0));
+    child.kill(signal);
+  } else process.exit(0);
 }
-server.on('exit', (code, signal) => process.exit(code ?? (signal ? 0 : 1)));
-if (await answers(server)) console.log(`\nWanderwick is running at ${address}\n`);
+
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(signal));
+// npm runs this script through a shell and may end only that shell when it is stopped: once the
+// process that started us is gone, stop too, so nothing is left serving the port.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stop();
+}, 500).unref();
+
+/** Runs vite itself (not through npx, so that stopping reaches it) with the arguments. */
+function runVite(args, options = {}) {
+  child = spawn(process.execPath, [vite, ...args], { stdio: 'inherit', ...options });
+  return child;
+}
+
+const build = runVite(['build']);
+const built = await new Promise((resolve) => build.on('exit', (code) => resolve(code === 0)));
+if (stopping) await new Promise(() => {});
+if (!built) process.exit(1);
+
+const server = runVite(['preview', '--host', '--port', String(port), '--strictPort']);
+server.on('exit', (code, signal) => {
+  if (!stopping) process.exit(code ?? (signal ? 0 : 1));
+});
+if (await answers(server)) console.log(`\nWanderwick is running at ${address} (Ctrl+C stops it)\n`);

@@ -2,6 +2,7 @@
 // Every step runs even after a failure, so one run shows everything that is wrong.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { findChromium } from './chromium.mjs';
 import { ensureInstall } from './ensure_install.mjs';
 import { summarize } from './summarize.mjs';
@@ -18,6 +19,21 @@ if (!chromium) {
 }
 process.env.CHROME_PATH = chromium;
 
+/** A port nothing listens on now, so the journeys run against this checkout's own server. */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+// E2E_PORT picks the journeys' port; without it they get a free one.
+process.env.E2E_PORT ??= String(await freePort());
+
 rmSync('reports', { recursive: true, force: true });
 mkdirSync('reports', { recursive: true });
 
@@ -32,6 +48,7 @@ const steps = [
     ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=reports/vitest.json'],
   ],
   ['build', 'npx', ['vite', 'build', '--logLevel', 'warn']],
+  ['size', 'node', ['scripts/check_entry_size.mjs']],
   ['e2e', 'npx', ['playwright', 'test']],
 ];
 

@@ -36,7 +36,7 @@ test('every kind of miss is named, the faded guide comes back, and help in memor
 
   // Fading: the guide is faint until the second miss, then back at full strength.
   await expect(practice.getByRole('heading', { name: 'A little less help.' })).toBeVisible();
-  await expect(message).toHaveText('1 of 1 strokes');
+  await expect(message).toHaveText('1 of 1 stroke');
   expect(await guideOpacity(page)).toBe(0.4);
   // The faded dot sits over the faint band, so it shows a little above 0.4.
   const faded = await paintedDotAlpha(page, stroke[0]);

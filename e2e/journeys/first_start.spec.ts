@@ -22,7 +22,7 @@ test('a first start: 一 written through every phase lands in the collection and
   const strokes = await readMedians(page, '一');
   await page.getByTestId('start-writing').click();
   await expect(practice.getByRole('heading', { name: 'Follow the little path.' })).toBeVisible();
-  await expect(page.getByTestId('practice-message')).toHaveText('1 of 1 strokes');
+  await expect(page.getByTestId('practice-message')).toHaveText('1 of 1 stroke');
   expect(await guideOpacity(page)).toBe(1);
   await writePhase(page, strokes, kind);
 

@@ -21,7 +21,7 @@ test('a character practised yesterday comes back first, in fade, before the new 
   await expect(page.getByTestId('session-position')).toHaveText('1 / 2');
   await expect(practice.getByRole('heading', { name: 'A little less help.' })).toBeVisible();
   await expect(page.getByTestId('start-writing')).toHaveCount(0);
-  await expect(page.getByTestId('practice-message')).toHaveText('1 of 1 strokes');
+  await expect(page.getByTestId('practice-message')).toHaveText('1 of 1 stroke');
 
   // The review skips watching and tracing: fade and memory, then on to 二.
   await writeCharacter(page, await readMedians(page, '一'), kind, 2);

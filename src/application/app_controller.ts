@@ -19,7 +19,6 @@ import {
 } from '../domain/progress';
 
 export type SaveState = 'saved' | 'saving' | 'failed';
-export const SaveState = Object.freeze({ values: Object.freeze(['saved', 'saving', 'failed'] as const) });
 
 export const interfaceSounds = Object.freeze([
   'watch',
@@ -103,7 +102,7 @@ export class AppController {
   private _notify(): void {
     if (this._disposed) return;
     this._changes++;
-    for (const l of [...this._listeners]) l();
+    for (const listener of [...this._listeners]) listener();
   }
 
   // State
@@ -265,30 +264,30 @@ export class AppController {
 
   /** Starts a save of the current record; also the screens' retry. Never fails. */
   persist(): Promise<void> {
-    const g = ++this._saveGeneration;
-    const f = this._family;
-    const e = this._erasePending;
-    const k = this._eraseGeneration;
+    const generation = ++this._saveGeneration;
+    const family = this._family;
+    const erasing = this._erasePending;
+    const eraseGeneration = this._eraseGeneration;
     this._saveState = 'saving';
     this._notify();
-    const work = e ? this.progress.erase(f) : this.progress.save(f);
+    const work = erasing ? this.progress.erase(family) : this.progress.save(family);
     let settled = false;
     const outcome = work.then(
       () => {
         settled = true;
-        if (e && this._eraseGeneration === k) this._erasePending = false;
-        if (this._saveGeneration === g) this._saveState = 'saved';
+        if (erasing && this._eraseGeneration === eraseGeneration) this._erasePending = false;
+        if (this._saveGeneration === generation) this._saveState = 'saved';
         this._notify();
       },
       () => {
         settled = true;
-        if (this._saveGeneration === g) this._saveState = 'failed';
+        if (this._saveGeneration === generation) this._saveState = 'failed';
         this._notify();
       },
     );
     // A save that answers late still counts: it then shows as saved, unless a newer save is the latest.
     const timeout = this._clock.after?.(saveTimeoutMs).then(() => {
-      if (settled || this._saveGeneration !== g) return;
+      if (settled || this._saveGeneration !== generation) return;
       this._saveState = 'failed';
       this._notify();
     });

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { checkComponents } from '../../tools/pack/pack_checks.mjs';
 import { handReadings } from '../../tools/pack/readings.mjs';
 import { numberedPinyin } from '../../tools/sounds/make_sounds.mjs';
-import type { InterfaceSound } from '../application/app_controller';
+import { interfaceSounds } from '../application/app_controller';
 import { characterFamilies } from '../domain/character_families';
 import { characterStories } from '../domain/stories';
 import { sectionZhCN } from '../ui/l10n/section_zh_cn';
@@ -34,16 +34,8 @@ const first64 = [
 ];
 
 const languages = ['en', 'zh-CN', 'zh-TW', 'zh-HK'] as const;
-const prompts = [
-  'watch',
-  'trace',
-  'fade',
-  'memory',
-  'together',
-  'all_done',
-  'try_again',
-  'playground',
-] as const satisfies readonly InterfaceSound[];
+// The prompts the controller plays: each must exist in every language.
+const prompts = interfaceSounds;
 
 function missing(paths: readonly string[]): string[] {
   return paths.filter((p) => !existsSync(file(p)) || statSync(file(p)).size === 0);

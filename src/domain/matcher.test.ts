@@ -94,11 +94,14 @@ describe('StrokeJudge.evaluate on pack medians', () => {
     expect(cases.length).toBe((4 + 3 + 4 + 2) * 10);
   });
 
-  it('builds the long strokes beyond 2.6 times the model', () => {
-    for (const [, drawn, model, , expected] of cases) {
-      if (drawn.length > 600) expect(pathLength(drawn) / pathLength(model)).toBeGreaterThan(2.6);
-      if (expected === 'shape') expect(drawn[0]).toEqual(model[0]);
-    }
+  it('builds the long strokes beyond 2.6 times the model, and every shape case from its start', () => {
+    const long = cases.filter(([name]) => name.endsWith('2.7 times as long'));
+    expect(long).toHaveLength(4 + 3 + 4 + 2);
+    for (const [name, drawn, model] of long)
+      expect(pathLength(drawn) / pathLength(model), name).toBeGreaterThan(2.6);
+    const shapes = cases.filter(([, , , , expected]) => expected === 'shape');
+    expect(shapes).toHaveLength(2 * (4 + 3 + 4 + 2));
+    for (const [name, drawn, model] of shapes) expect(drawn[0], name).toEqual(model[0]);
   });
 
   it.each(cases)('%s', (_, drawn, model, tolerance, expected) => {

@@ -420,8 +420,9 @@ describe('completing and scheduling', () => {
     ]);
   });
 
-  it('a never-practised character has no due day', () => {
+  it('a never-practised character has no due day and is not practised', () => {
     expect(Mastery.empty.dueDay).toBeUndefined();
+    expect([Mastery.empty.practised, Mastery.empty.complete(10, false).practised]).toEqual([false, true]);
   });
 
   it('keeps an existing progress key in place and appends a new one', () => {

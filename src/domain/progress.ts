@@ -7,6 +7,7 @@ export { AppLanguage, Pronunciation, parsePreference, SceneId, WritingScript } f
 
 export const saveVersion = 4;
 export const maxChildren = 6;
+export { nicknameLimit } from './nickname';
 export const maxDrawings = 12;
 export const reviewIntervals: readonly number[] = Object.freeze([1, 3, 7, 21]);
 
@@ -42,6 +43,12 @@ export class Mastery {
     return new Mastery(this.completions + 1, day, independent ? [...this.days, day] : this.days);
   }
 
+  /** Written at least once, with help or without: the character is in the collection. */
+  get practised(): boolean {
+    return this.completions >= 1;
+  }
+
+  /** Written without help on two different days: a flower in the grown-ups' progress. */
   get mastered(): boolean {
     return this.days.size >= 2;
   }

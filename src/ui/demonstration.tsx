@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { onReducedMotionChange, prefersReducedMotion } from '../data/platform/motion';
 import type { Hanzi } from '../domain/character';
 import { mint, RoundAction } from './design';
-import { useTr } from './l10n';
+import { useTrf } from './l10n';
 import { demonstrationCycleMs, paintDemonstration } from './painters/demo_paint';
 import type { Size } from './painters/scene_paint';
 import { PaintedCanvas, type PaintedCanvasHandle } from './scene_art';
@@ -70,7 +70,7 @@ export class FrameMotion {
  * finished character and a button that plays the order once.
  */
 export function Demonstration({ hanzi }: { readonly hanzi: Hanzi }) {
-  const tr = useTr();
+  const tf = useTrf();
   const strokes = hanzi.strokes;
   const canvas = useRef<PaintedCanvasHandle>(null);
   const value = useRef(0);
@@ -111,12 +111,12 @@ export function Demonstration({ hanzi }: { readonly hanzi: Hanzi }) {
 
   const label =
     still === true
-      ? `Character model for ${hanzi.id}. Play stroke order if you want to watch it.`
-      : `Stroke order demonstration for ${hanzi.id}`;
+      ? tf('Character model for {0}. Play stroke order if you want to watch it.', hanzi.id)
+      : tf('Stroke order demonstration for {0}', hanzi.id);
 
   return (
     <div data-testid="demonstration" style={{ position: 'relative', width: '100%', height: '100%' }}>
-      <div role="img" aria-label={tr(label)} style={{ position: 'absolute', inset: 0 }}>
+      <div role="img" aria-label={label} style={{ position: 'absolute', inset: 0 }}>
         <PaintedCanvas paint={paint} handle={canvas} />
       </div>
       {still === true && (

@@ -3,7 +3,7 @@ import Paper from '@mui/material/Paper';
 import { alpha, type SxProps, type Theme } from '@mui/material/styles';
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import type { SceneId } from '../domain/language';
-import { LText, useTr } from './l10n';
+import { LText, type TextValue, useTr, useTrf } from './l10n';
 import { ink } from './painters/palette';
 import { ScenePalette } from './painters/scene_paint';
 
@@ -69,6 +69,8 @@ interface RoundActionLook {
   icon: ReactNode;
   /** English; shown translated as the tooltip and the accessible name. */
   label: string;
+  /** Data filling the label's `{0}`, `{1}`…, shown as it is. */
+  labelValues?: readonly TextValue[];
   color: string;
   testId?: string;
   /** For a choice among several: whether this one is chosen. */
@@ -83,6 +85,7 @@ export type RoundActionProps = RoundActionLook &
 export function RoundAction({
   icon,
   label,
+  labelValues,
   onPressed,
   color,
   testId,
@@ -90,7 +93,8 @@ export function RoundAction({
   disabled = false,
 }: RoundActionProps) {
   const t = useTr();
-  const shown = t(label);
+  const tf = useTrf();
+  const shown = labelValues === undefined ? t(label) : tf(label, ...labelValues);
   const button = (
     <IconButton
       aria-label={shown}

@@ -4,7 +4,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { act, type ReactNode, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { cdp, userEvent } from 'vitest/browser';
-import { type Navigation, useLeaveGuard, useNavigator, usePage } from './navigation';
+import { type Navigation, useLeaveGuard, useNavigator, usePage, useShown } from './navigation';
 import type { PageStack } from './page_stack';
 import { cleanupApps, mountApp } from './testing/app_harness';
 
@@ -92,6 +92,46 @@ function Playground() {
   );
   return <div data-testid="playground">{asked.map(String).join(',')}</div>;
 }
+
+// What the views below last saw, for the test to read.
+let shownOfPage: () => boolean = () => true;
+let shownOfPart: () => boolean = () => true;
+let closePage = () => {};
+
+function Part() {
+  shownOfPart = useShown();
+  return null;
+}
+
+function Watched() {
+  shownOfPage = useShown();
+  const page = usePage();
+  closePage = () => page.close();
+  const [part, setPart] = useState(true);
+  return (
+    <button type="button" data-testid="drop-part" onClick={() => setPart(false)}>
+      {part && <Part />}
+    </button>
+  );
+}
+
+describe('useShown', () => {
+  it('is true while the view is mounted and its page open, false once the page closes or the view goes', async () => {
+    await mount();
+    await push(<Watched />);
+    expect([shownOfPage(), shownOfPart()]).toEqual([true, true]);
+    await click(byId('drop-part')!);
+    expect([shownOfPage(), shownOfPart()]).toEqual([true, false]);
+    // A closed page is gone from the stack before its view unmounts.
+    let whileClosing = true;
+    await act(async () => {
+      closePage();
+      whileClosing = shownOfPage();
+      await nav.settled();
+    });
+    expect([whileClosing, shownOfPage()]).toEqual([false, false]);
+  });
+});
 
 describe('NavigationProvider', () => {
   it('shows pushed pages above home, and back closes the top one with undefined', async () => {

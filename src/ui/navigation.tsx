@@ -120,6 +120,24 @@ export function usePage(): PageHandle {
   );
 }
 
+/**
+ * Whether this view is still on screen: mounted, and its page still shown. Async work checks it after
+ * every await before it changes state or opens anything.
+ */
+export function useShown(): () => boolean {
+  const page = usePage();
+  const mounted = useRef(false);
+  const pageRef = useRef(page);
+  pageRef.current = page;
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(() => mounted.current && pageRef.current.isOpen(), []);
+}
+
 /** Lets this page refuse back: when `canLeave` says no, the page stays and `ask` runs instead. */
 export function useLeaveGuard(canLeave: () => boolean | Promise<boolean>, ask: () => void): void {
   const layer = useContext(LayerContext);

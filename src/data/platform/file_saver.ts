@@ -1,3 +1,5 @@
+import { isNamed } from './dom_error';
+
 /** A file to hand to the user: its bytes, suggested name, MIME type, and how a picker describes it. */
 export interface SaveableFile {
   bytes: Uint8Array;
@@ -52,9 +54,6 @@ export function browserFileSaverEnv(): FileSaverEnv {
  * browser may block it, or ask and be told no).
  */
 export type SaveResult = boolean | 'downloaded';
-
-const isNamed = (e: unknown, name: string) =>
-  typeof e === 'object' && e !== null && (e as { name?: unknown }).name === name;
 
 /**
  * Hands a file to the user: a save picker where the browser has one (desktop Chrome), else the share

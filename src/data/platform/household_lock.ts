@@ -1,3 +1,4 @@
+import { isNamed } from './dom_error';
 import type { Folder } from './folder';
 
 /** How long a take-over waits for the other tab's file change before saying so. */
@@ -177,8 +178,4 @@ export class GuardedFolder implements Folder {
   private _guard(change: () => Promise<void>): Promise<void> {
     return this.lock.change(change);
   }
-}
-
-function isNamed(e: unknown, name: string): boolean {
-  return typeof e === 'object' && e !== null && (e as { name?: unknown }).name === name;
 }

@@ -1,3 +1,4 @@
+import { isNamed } from './dom_error';
 import type { Folder } from './folder';
 import { decodeUtf8 } from './utf8';
 
@@ -251,10 +252,6 @@ export class OpfsFolder implements Folder {
 
 function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
-}
-
-function isNamed(e: unknown, name: string): boolean {
-  return typeof e === 'object' && e !== null && (e as { name?: unknown }).name === name;
 }
 
 // The async iteration of directories is missing from the DOM typings in use.

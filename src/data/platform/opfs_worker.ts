@@ -2,6 +2,7 @@
 import { Family } from '../../domain/progress';
 import { readBackup } from '../household_backup';
 import { packFamily } from '../household_transfer';
+import { isNamed } from './dom_error';
 import type { FolderRequest, TextPiece, WorkerReply, WorkerRequest } from './opfs_folder';
 import { type SyncAccessHandle, writeThrough } from './sync_write';
 
@@ -188,10 +189,6 @@ async function remove(dir: FileSystemDirectoryHandle, name: string): Promise<voi
   } catch (e) {
     if (!isNamed(e, 'NotFoundError')) throw e;
   }
-}
-
-function isNamed(e: unknown, name: string): boolean {
-  return typeof e === 'object' && e !== null && (e as { name?: unknown }).name === name;
 }
 
 // The async iteration of directories is missing from the DOM typings in use.

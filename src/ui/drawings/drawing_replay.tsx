@@ -3,21 +3,18 @@ import PauseRounded from '@mui/icons-material/PauseRounded';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { DrawingExport } from '../../data/drawing_export';
 import { onLifecycle } from '../../data/platform/lifecycle';
 import type { Drawing } from '../../domain/drawing';
+import { askFirst } from '../ask_first';
 import { useController } from '../controller';
 import { FrameMotion } from '../demonstration';
 import { CharacterGlyph, ink, paperCard } from '../design';
 import { parentPermission } from '../grownups/parent_gate';
 import { LText, uiText, useTr } from '../l10n';
-import { type Navigation, useNavigator, usePage } from '../navigation';
+import { useNavigator, usePage, useShown } from '../navigation';
 import { PageBar } from '../page_frame';
 import { ScenePaper } from '../scene_art';
 import { DrawingCanvas, type DrawingCanvasHandle } from './drawing_canvas';
@@ -78,51 +75,6 @@ export function DrawingLabel({
   );
 }
 
-/** A yes-or-no question before a grown-up action; only the confirming button gives true. */
-function askFirst(
-  nav: Navigation,
-  { title, text, no, yes, testId }: { title: string; text: string; no: string; yes: string; testId: string },
-): Promise<boolean> {
-  return nav.showDialog<boolean>(
-    (close) => <Question title={title} text={text} no={no} yes={yes} testId={testId} close={close} />,
-    { dismissed: false, dialog: { 'aria-labelledby': `${testId}-title`, maxWidth: 'sm' } },
-  );
-}
-
-function Question({
-  title,
-  text,
-  no,
-  yes,
-  testId,
-  close,
-}: {
-  title: string;
-  text: string;
-  no: string;
-  yes: string;
-  testId: string;
-  close: (ok: boolean) => void;
-}) {
-  const t = useTr();
-  return (
-    <Box data-testid={testId}>
-      <DialogTitle id={`${testId}-title`}>{t(title)}</DialogTitle>
-      <DialogContent>
-        <DialogContentText sx={{ color: ink }}>{t(text)}</DialogContentText>
-      </DialogContent>
-      <DialogActions sx={{ px: 3, pb: 2.5, gap: 1 }}>
-        <Button variant="outlined" data-testid={`${testId}-no`} onClick={() => close(false)}>
-          {t(no)}
-        </Button>
-        <Button variant="contained" data-testid={`${testId}-yes`} onClick={() => close(true)}>
-          {t(yes)}
-        </Button>
-      </DialogActions>
-    </Box>
-  );
-}
-
 export interface DrawingReplayScreenProps {
   readonly drawing: Drawing;
   /** Where an export goes; a new `DrawingExport` for each export unless given. */
@@ -140,21 +92,17 @@ export function DrawingReplayScreen({ drawing, exporter }: DrawingReplayScreenPr
   const position = useRef(1);
   const motion = useRef<FrameMotion | null>(null);
   const stopMotion = useRef<() => void>(() => {});
-  const mounted = useRef(false);
-  const pageRef = useRef(page);
-  pageRef.current = page;
   const [exporting, setExporting] = useState(false);
   const exportRunning = useRef(false);
   const [message, setMessage] = useState<string>();
   const length = drawing.endTime;
 
-  const shown = () => mounted.current && pageRef.current.isOpen();
+  const shown = useShown();
 
   // What `drawing.at` shows at the replay's time: always that many samples from the start.
   const shownAt = (v: number) => drawing.samplesUntil(replayTime(v, length));
 
   useEffect(() => {
-    mounted.current = true;
     const m = new FrameMotion(replayDurationMs(length), (v) => {
       position.current = v;
       canvas.current?.show(drawing.samplesUntil(replayTime(v, length)));
@@ -171,7 +119,6 @@ export function DrawingReplayScreen({ drawing, exporter }: DrawingReplayScreenPr
       if (state !== 'resumed') stop();
     });
     return () => {
-      mounted.current = false;
       stopListening();
       m.cancel();
       if (motion.current === m) motion.current = null;
@@ -184,7 +131,7 @@ export function DrawingReplayScreen({ drawing, exporter }: DrawingReplayScreenPr
     if (!(await parentPermission(nav)) || !shown()) return;
     const ok = await askFirst(nav, {
       title: 'Export this drawing?',
-      text: 'The GIF contains everything drawn on this page. No profile name is added. Choose where to save it; your storage service may sync it outside this device.',
+      body: 'The GIF contains everything drawn on this page. No profile name is added. Choose where to save it; your storage service may sync it outside this device.',
       no: 'Back',
       yes: 'Export GIF',
       testId: 'export-question',
@@ -215,7 +162,7 @@ export function DrawingReplayScreen({ drawing, exporter }: DrawingReplayScreenPr
     if (!(await parentPermission(nav)) || !shown()) return;
     const ok = await askFirst(nav, {
       title: 'Delete this drawing?',
-      text: 'This removes the local drawing and recovery copies. Exported GIFs need separate deletion.',
+      body: 'This removes the local drawing and recovery copies. Exported GIFs need separate deletion.',
       no: 'Keep it',
       yes: 'Delete',
       testId: 'delete-question',
@@ -224,7 +171,7 @@ export function DrawingReplayScreen({ drawing, exporter }: DrawingReplayScreenPr
     await app.deleteDrawing(drawing.id);
     if (!shown()) return;
     if (app.saveState === 'failed') setMessage(exportMessages.notDeleted);
-    else pageRef.current.close();
+    else page.close();
   };
 
   const top = <LText text="Your own marks, in the order you made them." variant="body1" />;

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { type ReactNode, useRef } from 'react';
 import { cream } from '../design';
-import { useSize } from '../use_width';
+import { useSize } from '../use_size';
 
 const gap = 16;
 const minSide = 160;

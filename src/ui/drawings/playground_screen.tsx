@@ -8,7 +8,7 @@ import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { useEffect, useId, useReducer, useRef, useState } from 'react';
+import { useEffect, useId, useReducer, useState } from 'react';
 import type { AppController } from '../../application/app_controller';
 import { PerformanceStopwatch, systemClock } from '../../data/platform/clock';
 import { guardUnload } from '../../data/platform/unload_guard';
@@ -18,7 +18,7 @@ import { useController } from '../controller';
 import { mint, paperCard, RoundAction } from '../design';
 import { InkCanvas } from '../ink_canvas';
 import { LText, uiText, useTr } from '../l10n';
-import { type Navigation, type PageHandle, useLeaveGuard, useNavigator, usePage } from '../navigation';
+import { type Navigation, useLeaveGuard, useNavigator, usePage, useShown } from '../navigation';
 import { PageBar, PageTitle } from '../page_frame';
 import { ScenePaper } from '../scene_art';
 import { DrawingReplayScreen } from './drawing_replay';
@@ -171,31 +171,22 @@ export function PlaygroundScreen() {
   const page = usePage();
   const t = useTr();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(false);
-  const pageRef = useRef<PageHandle>(page);
-  pageRef.current = page;
+  const shown = useShown();
   const [state] = useState(
     () =>
       new PlaygroundPage(
         app,
         () => {
-          if (mounted.current) rebuild();
+          if (shown()) rebuild();
         },
-        () => mounted.current && pageRef.current.isOpen(),
-        () => pageRef.current.close(),
+        shown,
+        () => page.close(),
         (drawing) => nav.push(<DrawingReplayScreen drawing={drawing} />),
       ),
   );
   const messageId = useId();
 
-  useEffect(() => {
-    mounted.current = true;
-    const stopGuarding = guardUnload(() => !state.canLeave);
-    return () => {
-      mounted.current = false;
-      stopGuarding();
-    };
-  }, [state]);
+  useEffect(() => guardUnload(() => !state.canLeave), [state]);
 
   useLeaveGuard(
     () => state.canLeave,

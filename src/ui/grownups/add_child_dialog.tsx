@@ -42,7 +42,8 @@ function AddChildDialog({ close }: { close: () => void }) {
               // biome-ignore lint/suspicious/noArrayIndexKey: the six pictures never move
               key={i}
               icon={<Icon sx={{ color: gardenGreen }} />}
-              label={`Avatar ${i + 1}`}
+              label="Avatar {0}"
+              labelValues={[i + 1]}
               color={i === avatar ? mint : cream}
               selected={i === avatar}
               testId={`avatar-${i}`}

@@ -5,10 +5,6 @@
 import SaveAltRounded from '@mui/icons-material/SaveAltRounded';
 import SettingsBackupRestoreRounded from '@mui/icons-material/SettingsBackupRestoreRounded';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { type ChangeEvent, useEffect, useRef, useState } from 'react';
 import { BackupError, backupFileName } from '../../data/household_backup';
@@ -16,10 +12,11 @@ import { readBackupOffThread } from '../../data/platform/backup_reader';
 import { saveFile } from '../../data/platform/file_saver';
 import { storagePersisted } from '../../data/platform/persistence';
 import type { Family } from '../../domain/progress';
+import { askFirst } from '../ask_first';
 import { useController } from '../controller';
 import { hintGrey } from '../design';
-import { LText, uiText, useTr } from '../l10n';
-import { useNavigator } from '../navigation';
+import { Filled, LText, uiText, useTr } from '../l10n';
+import { useNavigator, useShown } from '../navigation';
 import { Row } from './rows';
 
 /** How a save or a restore ended, as the line under the rows says it. */
@@ -40,47 +37,27 @@ type Outcome = keyof typeof outcomes;
 /** Asks before a restore; true only for "Replace". */
 function askReplace(nav: ReturnType<typeof useNavigator>, incoming: Family, current: Family) {
   const names = (f: Family) => f.children.map((c) => c.name).join(', ');
-  return nav.showDialog<boolean>(
-    (close) => <ReplaceQuestion incoming={names(incoming)} current={names(current)} close={close} />,
-    {
-      dismissed: false,
-      dialog: {
-        'aria-labelledby': 'replace-household-title',
-        scroll: 'paper',
-        fullWidth: true,
-        maxWidth: 'xs',
-      },
-    },
-  );
-}
-
-function ReplaceQuestion({
-  incoming,
-  current,
-  close,
-}: {
-  incoming: string;
-  current: string;
-  close: (ok: boolean) => void;
-}) {
-  const t = useTr();
-  return (
-    <>
-      <DialogTitle id="replace-household-title">{t('Replace this household?')}</DialogTitle>
-      <DialogContent data-testid="replace-household">
-        <Typography sx={{ mb: 1 }}>{t(`In the file: ${incoming}`)}</Typography>
-        <Typography>{t(`Will be replaced: ${current}`)}</Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)} data-testid="keep-household">
-          {t('Keep this household')}
-        </Button>
-        <Button variant="contained" onClick={() => close(true)} data-testid="replace-household-confirm">
-          {t('Replace')}
-        </Button>
-      </DialogActions>
-    </>
-  );
+  return askFirst(nav, {
+    title: 'Replace this household?',
+    body: (
+      <>
+        <Typography sx={{ mb: 1 }}>
+          <Filled template="In the file: {0}" values={[names(incoming)]} />
+        </Typography>
+        <Typography>
+          <Filled template="Will be replaced: {0}" values={[names(current)]} />
+        </Typography>
+      </>
+    ),
+    no: 'Keep this household',
+    yes: 'Replace',
+    testId: 'replace-household',
+    testIdOn: 'body',
+    noTestId: 'keep-household',
+    yesTestId: 'replace-household-confirm',
+    scroll: true,
+    width: 'xs',
+  });
 }
 
 export function BackupRows() {
@@ -88,21 +65,17 @@ export function BackupRows() {
   const app = useController();
   const nav = useNavigator();
   const chooser = useRef<HTMLInputElement>(null);
-  const mounted = useRef(true);
+  const shown = useShown();
   const [outcome, setOutcome] = useState<Outcome>();
   const [busy, setBusy] = useState(false);
   const [reading, setReading] = useState(false);
   const [kept, setKept] = useState<boolean>();
 
   useEffect(() => {
-    mounted.current = true;
     void storagePersisted().then((p) => {
-      if (mounted.current) setKept(p);
+      if (shown()) setKept(p);
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [shown]);
 
   const save = async () => {
     setBusy(true);
@@ -120,7 +93,7 @@ export function BackupRows() {
     } catch {
       result = 'saveFailed';
     }
-    if (!mounted.current) return;
+    if (!shown()) return;
     setBusy(false);
     setOutcome(result);
   };
@@ -136,18 +109,18 @@ export function BackupRows() {
     try {
       family = await readBackupOffThread(file);
     } catch (err) {
-      if (!mounted.current) return;
+      if (!shown()) return;
       setReading(false);
       setOutcome(err instanceof BackupError ? err.problem : 'notBackup');
       return;
     }
-    if (!mounted.current) return;
+    if (!shown()) return;
     setReading(false);
     setOutcome(undefined);
-    if (!(await askReplace(nav, family, app.family)) || !mounted.current) return;
+    if (!(await askReplace(nav, family, app.family)) || !shown()) return;
     await app.restoreFamily(family);
     // Said only once the household is stored; a failed save shows the saving line's retry instead.
-    if (mounted.current && app.family === family && app.saveState === 'saved') setOutcome('restored');
+    if (shown() && app.family === family && app.saveState === 'saved') setOutcome('restored');
   };
 
   return (

@@ -4,14 +4,13 @@ import RadioButtonUncheckedRounded from '@mui/icons-material/RadioButtonUnchecke
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { AppController } from '../../application/app_controller';
+import { maxChildren } from '../../domain/progress';
 import { avatarIcon } from '../avatars';
 import { gardenGreen, hintGrey, mint, Panel } from '../design';
 import { LText, useTr } from '../l10n';
 import type { Navigation } from '../navigation';
 import { showAddChild } from './add_child_dialog';
 import { Row } from './rows';
-
-const maxChildren = 6;
 
 function ProfileRow({ c, id }: { c: AppController; id: string }) {
   const child = c.family.children.find((x) => x.id === id)!;
@@ -21,7 +20,9 @@ function ProfileRow({ c, id }: { c: AppController; id: string }) {
     <Row
       testId={`parent-profile-${id}`}
       icon={<Avatar sx={{ color: gardenGreen }} />}
-      title={child.name}
+      // The nickname is data: shown as typed, never looked up as a text.
+      title="{0}"
+      values={[child.name]}
       onPress={() => void c.select(id)}
       end={
         active ? (

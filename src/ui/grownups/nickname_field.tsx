@@ -1,7 +1,7 @@
 import TextField from '@mui/material/TextField';
 import { useId } from 'react';
+import { nicknameLimit } from '../../domain/progress';
 import { useTr } from '../l10n';
-import { nicknameLimit } from './app_info';
 
 /** A child's nickname as typed, held to the limit, with its count of letters under it. */
 export function NicknameField({

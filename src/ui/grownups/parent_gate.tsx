@@ -53,7 +53,7 @@ function ParentGate({ a, b, close }: { a: number; b: number; close: (ok: boolean
     <form onSubmit={submit} noValidate data-testid="parent-gate">
       <DialogTitle id="parent-gate-title">{t('A moment for grown-ups')}</DialogTitle>
       <DialogContent>
-        <LText component="p" text={`What is ${a} + ${b}?`} sx={{ mt: 0, mb: 2, fontSize: 22 }} />
+        <LText component="p" text="What is {0} + {1}?" values={[a, b]} sx={{ mt: 0, mb: 2, fontSize: 22 }} />
         <TextField
           id={fieldId}
           autoFocus

@@ -133,12 +133,12 @@ describe('progress panel', () => {
         r.textContent,
       ]);
     expect(rows()).toEqual([
-      ['progress-日', 'sprout', '日rì · sun3 practices · 1 independent days'],
+      ['progress-日', 'sprout', '日rì · sun3 practices · 1 independent day'],
       ['progress-马', 'flower', '马mǎ · horse2 practices · 2 independent days'],
     ]);
     await act(async () => app.select('k'));
     expect(rows().map((r) => r[2])).toEqual([
-      '日jat6 · sun3 practices · 1 independent days',
+      '日jat6 · sun3 practices · 1 independent day',
       '马maa5 · horse2 practices · 2 independent days',
     ]);
   });
@@ -159,6 +159,36 @@ describe('progress panel', () => {
     await mountParents([child], 'simplified');
     expect(text('progress-panel')).toContain('rì · 太阳');
     expect(text('progress-panel')).toContain('练习 1 次 · 独立书写 1 天');
+  });
+});
+
+describe('nicknames', () => {
+  // Nicknames that are texts of the app, or read like one of its templates.
+  const names = ['Back', 'Garden', 'Reset Kim', 'Mia’s progress'];
+  const family = () => names.map((name, i) => new ChildProfile({ id: `n${i}`, name }));
+
+  it.each([
+    ['simplified', '{0}的进度', '重置{0}的进度'],
+    ['traditionalTaiwan', '{0}的進度', '重設{0}的進度'],
+  ] as const)('in %s are listed, headed and reset as typed', async (language, heading, reset) => {
+    const { app } = await mountParents(family(), language);
+    const listed = names.map((_, i) => text(`parent-profile-n${i}`));
+    expect(listed).toEqual(names);
+    for (const [i, name] of names.entries()) {
+      await act(async () => app.select(`n${i}`));
+      expect(byId('progress-panel')!.querySelector('h2')!.textContent).toBe(heading.replace('{0}', name));
+      expect(text('reset-child')).toContain(reset.replace('{0}', name));
+    }
+  });
+
+  it('are isolated, so a right-to-left override in one leaves the rest of the line alone', async () => {
+    const override = 'Kim\u202Eabc';
+    await mountParents([new ChildProfile({ id: 'r', name: override })]);
+    const heading = byId('progress-panel')!.querySelector('h2')!;
+    const bdi = heading.querySelector('bdi');
+    expect(bdi?.textContent).toBe(override);
+    expect(heading.textContent).toBe(`${override}’s progress`);
+    expect(byId('parent-profile-r')!.querySelector('bdi')?.textContent).toBe(override);
   });
 });
 

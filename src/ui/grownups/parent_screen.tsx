@@ -10,12 +10,11 @@ import Switch from '@mui/material/Switch';
 import { SceneId } from '../../domain/language';
 import { useController } from '../controller';
 import { hintGrey, Panel, peach } from '../design';
-import { showScenePicker } from '../home/scene_picker';
 import { LText, uiText } from '../l10n';
 import { useNavigator, usePage } from '../navigation';
 import { PageFrame } from '../page_frame';
+import { openStories, showScenePicker } from '../routes';
 import { SceneCompanion } from '../scene_art';
-import { openStories } from '../stories/stories_screen';
 import { appName, appVersion } from './app_info';
 import { ChildProfiles } from './child_profiles';
 import { FaithNote } from './faith_note';
@@ -145,7 +144,8 @@ export function ParentScreen() {
           <Row
             testId="reset-child"
             icon={<RestartAltRounded />}
-            title={`Reset ${child.name}’s progress`}
+            title="Reset {0}’s progress"
+            values={[child.name]}
             subtitle="Other child profiles are kept."
             onPress={() => void askReset(nav, c, page.isOpen)}
           />

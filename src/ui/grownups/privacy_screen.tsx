@@ -12,6 +12,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useState } from 'react';
 import type { AppController } from '../../application/app_controller';
+import { askFirst } from '../ask_first';
 import { useController } from '../controller';
 import { hintGrey, mint, Panel } from '../design';
 import { LText, uiText, useTr } from '../l10n';
@@ -41,36 +42,23 @@ const questions: Readonly<Record<Deletion, { title: string; text: string }>> = O
   },
 });
 
-function DeletionQuestion({ kind, close }: { kind: Deletion; close: (ok: boolean) => void }) {
-  const t = useTr();
-  const q = questions[kind];
-  return (
-    <Box data-testid={`delete-${kind}-question`} sx={{ display: 'contents' }}>
-      <DialogTitle id="deletion-title">{t(q.title)}</DialogTitle>
-      <DialogContent>
-        <LText text={q.text} component="p" sx={{ m: 0 }} />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)} data-testid="deletion-keep">
-          {t('Keep it')}
-        </Button>
-        <Button variant="contained" color="error" onClick={() => close(true)} data-testid="deletion-confirm">
-          {t('Delete')}
-        </Button>
-      </DialogActions>
-    </Box>
-  );
-}
-
 async function confirmDeletion(
   nav: Navigation,
   c: AppController,
   kind: Deletion,
   shown: () => boolean,
 ): Promise<void> {
-  const ok = await nav.showDialog<boolean>((close) => <DeletionQuestion kind={kind} close={close} />, {
-    dismissed: false,
-    dialog: { 'aria-labelledby': 'deletion-title', scroll: 'paper', maxWidth: 'sm' },
+  const q = questions[kind];
+  const ok = await askFirst(nav, {
+    title: q.title,
+    body: q.text,
+    no: 'Keep it',
+    yes: 'Delete',
+    testId: `delete-${kind}-question`,
+    noTestId: 'deletion-keep',
+    yesTestId: 'deletion-confirm',
+    deletes: true,
+    scroll: true,
   });
   if (!ok || !shown()) return;
   await (kind === 'child' ? c.deleteChild() : c.deleteAllData());
@@ -207,7 +195,7 @@ export function PrivacyScreen() {
             data-testid="active-child-name"
             sx={{ overflowWrap: 'anywhere' }}
           >
-            {child.name}
+            <bdi>{child.name}</bdi>
           </Typography>
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5, mt: 2 }}>
             <Button

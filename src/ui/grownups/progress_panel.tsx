@@ -8,10 +8,10 @@ import { LText } from '../l10n';
 /** The active child's characters practised so far, each a sprout or, after two independent days, a flower. */
 export function ProgressPanel({ c }: { c: AppController }) {
   const child = c.child;
-  const practised = c.catalog.filter((h) => child.forCharacter(h.id).completions >= 1);
+  const practised = c.catalog.filter((h) => child.forCharacter(h.id).practised);
   return (
     <Panel color="#FFFFFF" testId="progress-panel">
-      <LText text={`${child.name}’s progress`} variant="h3" component="h2" sx={{ mb: 1 }} />
+      <LText text="{0}’s progress" values={[child.name]} variant="h3" component="h2" sx={{ mb: 1 }} />
       <LText
         variant="body2"
         sx={{ color: hintGrey, mb: 2 }}
@@ -23,7 +23,7 @@ export function ProgressPanel({ c }: { c: AppController }) {
         <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gap: 1 }}>
           {practised.map((h) => {
             const m = child.forCharacter(h.id);
-            const flower = m.days.size >= 2;
+            const flower = m.mastered;
             return (
               <Box
                 component="li"
@@ -36,7 +36,8 @@ export function ProgressPanel({ c }: { c: AppController }) {
                 <Box sx={{ flex: 1, minWidth: 0 }}>
                   <LText text={`${c.reading(h)} · ${h.meaning}`} sx={{ fontWeight: 600 }} />
                   <LText
-                    text={`${m.completions} practices · ${m.days.size} independent days`}
+                    text="{0} practices · {1} independent days"
+                    values={[m.completions, m.days.size]}
                     variant="body2"
                     sx={{ color: hintGrey }}
                   />

@@ -3,12 +3,14 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { focusRing, hintGrey, ink } from '../design';
-import { LText } from '../l10n';
+import { LText, type TextValue } from '../l10n';
 
 export interface RowProps {
   icon?: ReactNode;
   /** English; shown translated. */
   title: string;
+  /** Data filling the title's `{0}`, `{1}`…, shown as it is. */
+  values?: readonly TextValue[];
   subtitle?: string;
   testId?: string;
   /** Without it the row is shown but not pressable. */
@@ -25,6 +27,7 @@ export interface RowProps {
 export function Row({
   icon,
   title,
+  values,
   subtitle,
   testId,
   onPress,
@@ -43,6 +46,7 @@ export function Row({
       <Box sx={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
         <LText
           text={title}
+          values={values}
           component="span"
           sx={{ display: 'block', fontWeight: 600, overflowWrap: 'anywhere' }}
         />

@@ -48,7 +48,6 @@ export function ExploreView({
         >
           {t('Story time · read and write')}
         </Button>
-        {/* The playground and the drawings open in later work. */}
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5 }}>
           <Button
             variant="contained"

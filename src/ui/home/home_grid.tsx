@@ -11,7 +11,7 @@ import { PracticePage, showCharacterPreview } from '../routes';
 import { showNotReady } from './not_ready_sheet';
 import { SceneCharacterMap } from './scene_map';
 
-export const written = (c: AppController, h: Hanzi) => c.child.forCharacter(h.id).completions >= 1;
+export const written = (c: AppController, h: Hanzi) => c.child.forCharacter(h.id).practised;
 
 function openPractice(nav: Navigation, c: AppController, characters: readonly Hanzi[]) {
   void nav.push(<PracticePage characters={characters} childId={c.child.id} />);

@@ -10,7 +10,7 @@ import { SceneId } from '../../domain/language';
 import { avatarIcon } from '../avatars';
 import { useController } from '../controller';
 import { gardenGreen, hintGrey, ink, Panel, peach, RoundAction } from '../design';
-import { LText, useTr } from '../l10n';
+import { LText, trParts, uiText, useLocale, useTr } from '../l10n';
 import { useNavigator, usePage } from '../navigation';
 import { openParents, showProfiles, showScenePicker } from '../routes';
 import { ScenePalette } from '../scene_art';
@@ -21,21 +21,27 @@ import { HomeTabs } from './home_tabs';
 
 const maxContentWidth = 1000;
 
-/** Shows a translated line with the nickname inside it marked, wherever the translation puts it. */
-function Subline({ text, name }: { text: string; name: string }) {
-  const t = useTr();
-  const shown = t(text);
-  const at = shown.indexOf(name);
+/** The line under the heading for each scene's tab, a template for the child's nickname. */
+const sceneLines: Readonly<Record<SceneId, string>> = {
+  garden: uiText('{0}’s garden'),
+  diggers: uiText('{0}’s diggers'),
+  trains: uiText('{0}’s trains'),
+  schoolBus: uiText('{0}’s school bus'),
+};
+
+/** Shows a translated line with the nickname inside it marked (and isolated), wherever the translation puts it. */
+function Subline({ template, name }: { template: string; name: string }) {
+  const locale = useLocale();
   return (
     <Typography sx={{ color: gardenGreen, fontSize: '1.125rem', fontWeight: 600, overflowWrap: 'anywhere' }}>
-      {at < 0 ? (
-        shown
-      ) : (
-        <>
-          {shown.slice(0, at)}
-          <span data-testid="child-name">{name}</span>
-          {shown.slice(at + name.length)}
-        </>
+      {trParts(locale, template, [name]).map((part) =>
+        typeof part === 'number' ? (
+          <bdi key="name" data-testid="child-name">
+            {name}
+          </bdi>
+        ) : (
+          part
+        ),
       )}
     </Typography>
   );
@@ -98,7 +104,8 @@ export function HomeScreen() {
             />
             <RoundAction
               icon={<Avatar />}
-              label={`Choose child: ${child.name}`}
+              label="Choose child: {0}"
+              labelValues={[child.name]}
               color={palette.tint}
               testId="home-profiles"
               onPressed={() => void showProfiles(nav, c)}
@@ -131,7 +138,7 @@ export function HomeScreen() {
             )}
             <Subline
               name={child.name}
-              text={tab === 0 ? `${child.name}’s ${sceneLabel.toLowerCase()}` : `${child.name}’s collection`}
+              template={tab === 0 ? sceneLines[scene] : uiText('{0}’s collection')}
             />
           </Box>
 

@@ -46,7 +46,7 @@ function ProfileTile({
         component="span"
         sx={{ flex: 1, minWidth: 0, fontSize: '1.25rem', fontWeight: 700, overflowWrap: 'anywhere' }}
       >
-        {child.name}
+        <bdi>{child.name}</bdi>
       </Typography>
       {active && <CheckRounded data-active-check sx={{ fontSize: 28, color: ink, flex: 'none' }} />}
     </ButtonBase>

@@ -17,7 +17,7 @@ import {
   type WorldTileProps,
 } from '../painters/world_paint';
 import { ScenePalette } from '../scene_art';
-import { useSizeAs } from '../use_width';
+import { useSizeAs } from '../use_size';
 import { type Art, WorldArt } from '../world_art';
 
 /** False until the frame after the first render has been drawn. */
@@ -178,7 +178,7 @@ function MapRow({
               <MapTile
                 scene={scene}
                 character={h}
-                written={profile.forCharacter(h.id).completions >= 1}
+                written={profile.forCharacter(h.id).practised}
                 ready={isReady(h)}
                 locked={!SessionPlanner.unlocked(h, profile)}
                 art={art}

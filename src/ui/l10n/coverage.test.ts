@@ -12,7 +12,6 @@ import { sectionZhHK } from './section_zh_hk';
 import { sectionZhTW } from './section_zh_tw';
 import type { SectionKey } from './sections';
 import { stringLiterals, textParts, translatedLiterals } from './source_scan';
-import { upcoming } from './upcoming';
 
 const sections: Readonly<Record<SectionKey, Readonly<Record<string, string>>>> = {
   'zh-CN': sectionZhCN,
@@ -52,6 +51,18 @@ const contentTexts = [
 ];
 
 const sectionKeys = Object.keys(sections) as SectionKey[];
+
+// Keys every section holds that no screen shows: the companions' names (the scene pictures are not
+// announced), two phrases of the character map and a sound label the settings word differently.
+const unshown = [
+  'Guinea pig',
+  'Pip the digger',
+  'Milo the train',
+  'Sunny the bus',
+  'two independent practice days',
+  'grow its components first',
+  'Mandarin audio',
+];
 
 /** A text `tr` can show translated in every section: a key, or a pattern whose template is one. */
 function missingFrom(text: string): SectionKey[] {
@@ -108,15 +119,18 @@ describe('translation keys', () => {
     ...sources.flatMap(({ text }) => stringLiterals(text).flatMap(({ value }) => textParts(value))),
     ...meanings,
     ...patternTemplates,
-    ...upcoming,
+    ...unshown,
   ]);
 
   it.each(sectionKeys)('are all used somewhere in %s', (key) => {
     expect(Object.keys(sections[key]).filter((text) => !used.has(text))).toEqual([]);
   });
 
-  it('lists only translated texts as upcoming', () => {
-    expect(untranslated(upcoming)).toEqual([]);
-    expect(new Set(upcoming).size).toBe(upcoming.length);
+  it('lists as unshown only keys that no screen shows', () => {
+    const shown = new Set(
+      sources.flatMap(({ text }) => stringLiterals(text).flatMap(({ value }) => textParts(value))),
+    );
+    expect(untranslated(unshown)).toEqual([]);
+    expect(unshown.filter((text) => shown.has(text))).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
-export { LocaleProvider, useLocale, useReadyLocale, useTr } from './locale';
-export { LText, type LTextProps } from './ltext';
+export { LocaleProvider, useLocale, useReadyLocale, useTr, useTrf } from './locale';
+export { Filled, LText, type LTextProps } from './ltext';
 export { patterns, patternTemplates, type TranslationPattern } from './patterns';
 export {
   installSection,
@@ -12,10 +12,14 @@ export {
 export {
   canonicalLocale,
   english,
+  type FilledPart,
   type Locale,
   localeOf,
   type Section,
   sectionFor,
+  type TextValue,
   tr,
+  trf,
+  trParts,
   uiText,
 } from './tr';

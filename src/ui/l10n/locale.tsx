@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { loadSection, sectionReady } from './sections';
-import { english, type Locale, tr } from './tr';
+import { english, type Locale, type TextValue, tr, trf } from './tr';
 
 const LocaleContext = createContext<Locale>(english);
 
@@ -17,6 +17,15 @@ export function useLocale(): Locale {
 export function useTr(): (text: string) => string {
   const locale = useLocale();
   return useCallback((text: string) => tr(locale, text), [locale]);
+}
+
+/** `trf` bound to the current locale: a template with its values, for labels with data in them. */
+export function useTrf(): (template: string, ...values: TextValue[]) => string {
+  const locale = useLocale();
+  return useCallback(
+    (template: string, ...values: TextValue[]) => trf(locale, template, ...values),
+    [locale],
+  );
 }
 
 /**

@@ -51,6 +51,10 @@ describe('translatedLiterals', () => {
           <div aria-label="Writing paper. Write the character from memory." />
           <Section title="A developer's caption" />
           <p>{tr(locale, 'What shall we write?')} {tr('Undo')} {format('not this')}</p>
+          <LText text="{0}’s progress" values={[name]} />
+          <Filled template="In the file: {0}" values={[names]} />
+          <div aria-label={tf('Stroke order demonstration for {0}', id)} title={trf(locale, 'Avatar {0}', i)} />
+          {void askFirst(nav, { title: 'Delete this drawing?', body: view, no: 'Keep it', yes: 'Delete', testId: 'q' })}
         </>
       );`;
     expect(translatedLiterals(source).sort()).toEqual(
@@ -64,6 +68,13 @@ describe('translatedLiterals', () => {
         'Writing paper. Write the character from memory.',
         'What shall we write?',
         'Undo',
+        '{0}’s progress',
+        'In the file: {0}',
+        'Stroke order demonstration for {0}',
+        'Avatar {0}',
+        'Delete this drawing?',
+        'Keep it',
+        'Delete',
       ].sort(),
     );
   });

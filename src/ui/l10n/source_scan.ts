@@ -5,7 +5,10 @@
  * - Pass display texts as literals where they are translated: `tr(locale, '…')`, `t('…')` or
  *   `tr('…')` (the function from `useTr`), `<LText text="…" />` or `text={'…'}`, and the JSX props
  *   `label` (RoundAction, text fields), `aria-label`, `tooltip`, `placeholder` and `helperText`
- *   given a literal. Other props of a screen's own components are not read: such texts are seen
+ *   given a literal. A text with data in it is a template given the same way with its values beside
+ *   it: `trf(locale, '{0}’s garden', name)`, `tf('…', value)` (from `useTrf`), `<LText text="…"
+ *   values={[…]} />`, `<Filled template="…" values={[…]} />`. The texts of a yes-or-no question are
+ *   literals inside the `askFirst(nav, { … })` call. Other props of a screen's own components are not read: such texts are seen
  *   only where they reach `tr`, so give them through `uiText`.
  * - Where code picks or builds a text (a table of messages, a value chosen at run time), wrap each
  *   literal in `uiText('…')` from the l10n module.
@@ -151,20 +154,25 @@ function decodeEscapes(body: string): string {
 }
 
 const translatedContexts: readonly RegExp[] = [
-  // tr('…'), t('…'), uiText('…')
-  /\b(?:t|tr|uiText)\(\s*$/,
-  // tr(locale, '…')
-  /\btr\(\s*[\w.]+(?:\(\))?\s*,\s*$/,
+  // tr('…'), t('…'), tf('…', value), uiText('…')
+  /\b(?:t|tf|tr|uiText)\(\s*$/,
+  // tr(locale, '…'), trf(locale, '…', value)
+  /\btrf?\(\s*[\w.]+(?:\(\))?\s*,\s*$/,
   // <LText text="…" />, <RoundAction label={'…'} />, aria-label="…"
-  /(?:^|[\s{(])(?:text|label|tooltip|placeholder|helperText|aria-label)=\{?\s*$/,
+  /(?:^|[\s{(])(?:text|label|template|tooltip|placeholder|helperText|aria-label)=\{?\s*$/,
 ];
+
+// askFirst(nav, { title: '…', body: '…', no: '…', yes: '…' }): the options may hold a view, so the
+// call is looked for further back.
+const questionOption = /askFirst\(\s*\w+,\s*\{(?:[^;]*[{,])?\s*(?:title|body|no|yes):\s*$/;
 
 /** The literals of a source that are handed to translation, by the conventions above. */
 export function translatedLiterals(source: string): string[] {
   return stringLiterals(source)
     .filter(({ start }) => {
       const before = source.slice(Math.max(0, start - 80), start);
-      return translatedContexts.some((context) => context.test(before));
+      if (translatedContexts.some((context) => context.test(before))) return true;
+      return questionOption.test(source.slice(Math.max(0, start - 1000), start));
     })
     .map(({ value }) => value);
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import type { AppLanguage } from '../../domain/language';
 import { patterns } from './patterns';
-import { canonicalLocale, type Locale, localeOf, tr } from './tr';
+import { canonicalLocale, type Locale, localeOf, tr, trf, trParts } from './tr';
 import { zhCN } from './zh_cn';
 
 const cn: Locale = { language: 'zh', region: 'CN' };
@@ -61,6 +62,82 @@ describe('tr', () => {
     // "." does not cross a line break, so the lines are translated one by one.
     expect(tr(cn, 'Kim\nBo’s garden')).toBe('Kim\nBo的花园');
     expect(patterns.every((p) => !p.expression.unicode && !p.expression.multiline)).toBe(true);
+  });
+});
+
+describe('trf', () => {
+  // Nicknames that read like texts of the app, like a template's own words, or like a placeholder.
+  const nicknames = ['Reset Kim', 'Back', 'Garden', 'Mia’s progress', '{0}', '$&'];
+  const shapes: Readonly<Record<AppLanguage, Readonly<Record<string, (name: string) => string>>>> = {
+    english: {
+      '{0}’s progress': (n) => `${n}’s progress`,
+      'Reset {0}’s progress': (n) => `Reset ${n}’s progress`,
+      'Choose child: {0}': (n) => `Choose child: ${n}`,
+      '{0}': (n) => n,
+    },
+    simplified: {
+      '{0}’s progress': (n) => `${n}的进度`,
+      'Reset {0}’s progress': (n) => `重置${n}的进度`,
+      'Choose child: {0}': (n) => `选择孩子：${n}`,
+      '{0}': (n) => n,
+    },
+    traditionalTaiwan: {
+      '{0}’s progress': (n) => `${n}的進度`,
+      'Reset {0}’s progress': (n) => `重設${n}的進度`,
+      'Choose child: {0}': (n) => `選擇孩子：${n}`,
+      '{0}': (n) => n,
+    },
+    traditionalHongKong: {
+      '{0}’s progress': (n) => `${n}的進度`,
+      'Reset {0}’s progress': (n) => `重設${n}的進度`,
+      'Choose child: {0}': (n) => `選擇孩子：${n}`,
+      '{0}': (n) => n,
+    },
+  };
+  const cases = (Object.keys(shapes) as AppLanguage[]).flatMap((language) =>
+    Object.entries(shapes[language]).flatMap(([template, shape]) =>
+      nicknames.map((name) => [language, template, name, shape(name)] as const),
+    ),
+  );
+
+  it.each(cases)('%s: %s with the nickname %s', (language, template, name, expected) => {
+    expect(trf(localeOf(language), template, name)).toBe(expected);
+  });
+
+  it.each([
+    ['english', 1, 1, '1 practice · 1 independent day'],
+    ['english', 1, 0, '1 practice · 0 independent days'],
+    ['english', 3, 2, '3 practices · 2 independent days'],
+    ['simplified', 1, 1, '练习 1 次 · 独立书写 1 天'],
+    ['traditionalTaiwan', 2, 1, '練習 2 次 · 獨立書寫 1 天'],
+  ] as const)('%s counts %i practices and %i days', (language, practices, days, expected) => {
+    expect(trf(localeOf(language), '{0} practices · {1} independent days', practices, days)).toBe(expected);
+  });
+
+  it.each([
+    [1, 1, '1 of 1 stroke'],
+    [1, 3, '1 of 3 strokes'],
+    [2, 2, '2 of 2 strokes'],
+  ] as const)('English stroke %i of %i', (at, of, expected) => {
+    expect(trf(localeOf('english'), '{0} of {1} strokes', at, of)).toBe(expected);
+  });
+
+  it('keeps the values apart from the text around them, wherever the translation puts them', () => {
+    expect(trParts(cn, 'Reset {0}’s progress', ['Back'])).toEqual(['重置', 0, '的进度']);
+    expect(trParts(localeOf('english'), 'What is {0} + {1}?', [4, 3])).toEqual([
+      'What is ',
+      0,
+      ' + ',
+      1,
+      '?',
+    ]);
+    // A value whose text is a placeholder is not filled in again.
+    expect(trf(cn, 'What is {0} + {1}?', '{1}', 3)).toBe('{1} 加 3 等于多少？');
+  });
+
+  it('shows a template no section has as it is, with its values', () => {
+    expect(trf(cn, 'Made by {0}', 'Kim')).toBe('Made by Kim');
+    expect(trf(cn, 'constructor {0}', 'x')).toBe('constructor x');
   });
 });
 

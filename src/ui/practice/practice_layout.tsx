@@ -22,7 +22,7 @@ import { MeaningPicture } from '../meaning_picture';
 import type { Navigation } from '../navigation';
 import { ScenePaper } from '../scene_art';
 import { scrollHint, useScrollHint } from '../scroll_hint';
-import { useSize } from '../use_width';
+import { useSize } from '../use_size';
 import { showCharacterPreview } from './character_preview';
 import {
   instruction,
@@ -139,12 +139,22 @@ function InstructionColumn({ view, centred }: { view: SessionView; centred: bool
         </>
       ) : (
         <Box aria-live="polite" data-testid="practice-message">
-          <LText
-            text={view.message ?? `${p.strokeIndex + 1} of ${n} strokes`}
-            variant="body1"
-            textAlign={align}
-            sx={{ fontWeight: 600, minHeight: '1.6em' }}
-          />
+          {view.message === undefined ? (
+            <LText
+              text="{0} of {1} strokes"
+              values={[p.strokeIndex + 1, n]}
+              variant="body1"
+              textAlign={align}
+              sx={{ fontWeight: 600, minHeight: '1.6em' }}
+            />
+          ) : (
+            <LText
+              text={view.message}
+              variant="body1"
+              textAlign={align}
+              sx={{ fontWeight: 600, minHeight: '1.6em' }}
+            />
+          )}
         </Box>
       )}
       <PhaseBars phase={p.phase} />

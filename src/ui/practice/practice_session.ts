@@ -184,7 +184,7 @@ export class PracticeSession {
     const child = this.child;
     const hanzi = child ? h.forScript(child.script) : h;
     const mastery = child?.forCharacter(hanzi.id) ?? Mastery.empty;
-    return new Practice(hanzi, mastery.completions >= 1);
+    return new Practice(hanzi, mastery.practised);
   }
 
   private _snapshot(): SessionView {

@@ -14,7 +14,7 @@ import { PageFrame } from '../page_frame';
 import { dotFieldHeight, paintDots, paintTrees, treeSize } from '../painters/family_paint';
 import type { Size } from '../painters/scene_paint';
 import { PaintedCanvas } from '../scene_art';
-import { useWidth } from '../use_width';
+import { useWidth } from '../use_size';
 import { notAvailableText, practiseOne } from './practise_one';
 
 const selectedYellow = '#FFD04B';

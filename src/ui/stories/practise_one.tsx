@@ -2,7 +2,7 @@ import type { AppController } from '../../application/app_controller';
 import type { Hanzi } from '../../domain/character';
 import { uiText } from '../l10n';
 import type { Navigation } from '../navigation';
-import { PracticeScreen } from '../practice/practice_screen';
+import { PracticePage } from '../routes';
 
 /** Shown where a character cannot be written from here: it is not in the pack, or still locked. */
 export const notAvailableText = uiText(
@@ -15,5 +15,5 @@ export const notAvailableText = uiText(
  */
 export function practiseOne(nav: Navigation, app: AppController, hanzi: Hanzi): Promise<unknown> {
   void app.audio.stop();
-  return nav.push(<PracticeScreen characters={[hanzi]} childId={app.child.id} />);
+  return nav.push(<PracticePage characters={[hanzi]} childId={app.child.id} />);
 }

@@ -1,0 +1,2 @@
+export function installStale(lock?: string, installed?: string): boolean;
+export function ensureInstall(): void;
