@@ -13,6 +13,8 @@ import { servePreview } from './lib/preview.mjs';
 import { makeStandInPublic } from './lib/stand_in_pack.mjs';
 import { keyFigure } from './lib/summary.mjs';
 
+// Ports of its own (BENCH_PORT and the two after it), so it can run beside the other benchmarks.
+const port = Number(process.env.BENCH_PORT ?? 4394);
 const skip = new Set((process.env.BENCH_BIG_PACK_SKIP ?? '').split(',').filter(Boolean));
 const work = mkdtempSync(join(tmpdir(), 'wanderwick-big-pack-'));
 const standIn = makeStandInPublic();
@@ -33,7 +35,7 @@ function runBench(file, dist, pack) {
   rmSync(summary, { force: true });
   spawnSync('node', [`bench/${file}`], {
     stdio: 'inherit',
-    env: { ...process.env, BENCH_DIST: dist, BENCH_SUMMARY: summary },
+    env: { ...process.env, BENCH_DIST: dist, BENCH_SUMMARY: summary, BENCH_PREVIEW_PORT: String(port + 1) },
   });
   if (!existsSync(summary)) return;
   for (const line of readFileSync(summary, 'utf8').trim().split('\n').filter(Boolean)) {
@@ -53,7 +55,7 @@ async function packLoad(publicDir, pack) {
   const out = join(work, 'pack-page');
   await buildPackPage({ publicDir, outDir: out });
   process.env.BENCH_DIST = out;
-  const { origin, stop } = await servePreview(4395, 'bench/pages/pack.html');
+  const { origin, stop } = await servePreview(port + 2, 'bench/pages/pack.html');
   delete process.env.BENCH_DIST;
   const { chromium } = await import('playwright');
   const { chromiumArgs, findChromium } = await import('../scripts/chromium.mjs');
@@ -97,7 +99,13 @@ try {
     rmSync(figuresFile, { force: true });
     spawnSync('npx', ['playwright', 'test', '--config', 'bench/big_pack.config.ts'], {
       stdio: 'inherit',
-      env: { ...process.env, BENCH_DIST: dist, BENCH_PACK: name, BENCH_FIGURES: figuresFile },
+      env: {
+        ...process.env,
+        BENCH_DIST: dist,
+        BENCH_PACK: name,
+        BENCH_FIGURES: figuresFile,
+        BENCH_PORT: String(port),
+      },
     });
     if (existsSync(figuresFile))
       for (const line of readFileSync(figuresFile, 'utf8').trim().split('\n').filter(Boolean)) {

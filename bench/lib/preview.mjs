@@ -1,10 +1,13 @@
 // The built app served by `vite preview` on a fixed port, built first when dist/ is missing. BENCH_DIST
-// names another build to serve (a benchmark comparing builds sets it for the benchmarks it runs).
+// names another build to serve (a benchmark comparing builds sets it for the benchmarks it runs), and
+// BENCH_PREVIEW_PORT another port.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 /** `probe` is the path asked for until it answers (a build without a page at its root names another). */
-export async function servePreview(port, probe = '') {
+export async function servePreview(defaultPort, probe = '') {
+  // A benchmark run beside others' on a shared machine may be given a port of its own.
+  const port = Number(process.env.BENCH_PREVIEW_PORT ?? defaultPort);
   const outDir = process.env.BENCH_DIST;
   if (outDir && !existsSync(outDir)) throw new Error(`No build in ${outDir}`);
   if (!outDir && !existsSync('dist/index.html')) {
