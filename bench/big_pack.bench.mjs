@@ -17,10 +17,14 @@ import { keyFigure } from './lib/summary.mjs';
 const port = Number(process.env.BENCH_PORT ?? 4394);
 const skip = new Set((process.env.BENCH_BIG_PACK_SKIP ?? '').split(',').filter(Boolean));
 const work = mkdtempSync(join(tmpdir(), 'wanderwick-big-pack-'));
-const standIn = makeStandInPublic();
+const standIn = await makeStandInPublic();
 const packs = [
   ...(process.env.BENCH_BIG_PACK_ONLY ? [] : [{ name: 'shipped pack', publicDir: 'public' }]),
-  { name: `${standIn.characters.length}-character pack`, publicDir: standIn.publicDir },
+  {
+    name: `${standIn.characters.length}-character pack`,
+    publicDir: standIn.publicDir,
+    kaiPackRange: standIn.kaiPackRange,
+  },
 ];
 /** figures[name][pack] = { value, unit } */
 const figures = new Map();
@@ -78,10 +82,10 @@ async function packLoad(publicDir, pack) {
 }
 
 try {
-  for (const { name, publicDir } of packs) {
+  for (const { name, publicDir, kaiPackRange } of packs) {
     console.log(`\n-- ${name}`);
     const dist = join(work, 'dist');
-    await buildApp({ publicDir, outDir: dist });
+    await buildApp({ publicDir, outDir: dist, kaiPackRange });
     const archive = readdirSync(join(dist, 'app')).find((f) => /^pack-.*\.json$/.test(f));
     if (archive) {
       const bytes = readFileSync(join(dist, 'app', archive));

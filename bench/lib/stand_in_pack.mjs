@@ -2,11 +2,12 @@
 // the real pack, then real characters from hanzi-writer-data after it, each with its stroke file and
 // the picture, voice and Cantonese sound of a real character (reused, so the sizes are like the real
 // ones). Built with the app's own build, it shows how the app copes with a pack five times the size.
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { pinyin } from 'pinyin-pro';
+import subsetFont from 'subset-font';
 
 const require = createRequire(import.meta.url);
 const strokeData = dirname(require.resolve('hanzi-writer-data/package.json'));
@@ -62,11 +63,48 @@ function grownCatalogue(publicDir, size) {
 
 const round = (v) => Math.round(v * 10000) / 10000 + 0;
 
+const ukai = process.env.UKAI_TTC ?? '/usr/share/fonts/truetype/arphic/ukai.ttc';
+
+/** The first face of a font collection as a font file of its own (tables copied, offsets made anew). */
+function firstFace(ttc) {
+  const at = ttc.readUInt32BE(12);
+  const count = ttc.readUInt16BE(at + 4);
+  const head = 12 + 16 * count;
+  const records = Array.from({ length: count }, (_, i) => ttc.subarray(at + 12 + 16 * i, at + 28 + 16 * i));
+  const tables = records.map((r) => ttc.subarray(r.readUInt32BE(8), r.readUInt32BE(8) + r.readUInt32BE(12)));
+  const size = tables.reduce((n, t) => n + ((t.length + 3) & ~3), head);
+  const out = Buffer.alloc(size);
+  ttc.copy(out, 0, at, at + 12);
+  let offset = head;
+  records.forEach((r, i) => {
+    r.copy(out, 12 + 16 * i);
+    out.writeUInt32BE(offset, 12 + 16 * i + 8);
+    tables[i].copy(out, offset);
+    offset += (tables[i].length + 3) & ~3;
+  });
+  return out;
+}
+
 /**
- * Makes a copy of `publicDir` holding the grown pack; gives its folder, its size and `remove()`.
- * Its files are those the real tools write: stroke files of medians in the unit square (y down).
+ * The Kai face holding the pack's characters, as the font tool cuts it, so the map draws every tile in
+ * Kai as the real grown pack would (a glyph missing from the face costs a system font lookup instead).
+ * Gives the unicode-range for the style sheet, or nothing without the source font.
  */
-export function makeStandInPublic({ publicDir = 'public', size = 320 } = {}) {
+async function packFace(out, characters) {
+  if (!existsSync(ukai)) return undefined;
+  const text = [...new Set(characters)].sort().join('');
+  // The collection's first face is the CN one the tool cuts kai-pack.woff2 from.
+  const woff2 = await subsetFont(firstFace(readFileSync(ukai)), text, { targetFormat: 'woff2' });
+  writeFileSync(join(out, 'fonts/kai-pack.woff2'), woff2);
+  return [...text].map((c) => `U+${c.codePointAt(0).toString(16).toUpperCase()}`).join(', ');
+}
+
+/**
+ * Makes a copy of `publicDir` holding the grown pack; gives its folder, its characters, the Kai face's
+ * unicode-range (`kaiPackRange`) and `remove()`. Its files are those the real tools write: stroke files
+ * of medians in the unit square (y down).
+ */
+export async function makeStandInPublic({ publicDir = 'public', size = 320 } = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'wanderwick-stand-in-'));
   const out = join(dir, 'public');
   cpSync(publicDir, out, { recursive: true });
@@ -92,9 +130,14 @@ export function makeStandInPublic({ publicDir = 'public', size = 320 } = {}) {
     join(out, 'assets/catalog.json'),
     `{"version":${catalogue.version},"characters":[\n${lines}\n]}\n`,
   );
+  const kaiPackRange = await packFace(
+    out,
+    entries.flatMap((e) => [e.char, e.traditional ?? e.char]),
+  );
   return {
     publicDir: out,
     characters: entries.map((e) => e.char),
+    kaiPackRange,
     remove: () => rmSync(dir, { recursive: true, force: true }),
   };
 }

@@ -3,7 +3,7 @@ import CheckRounded from '@mui/icons-material/CheckRounded';
 import LockRounded from '@mui/icons-material/LockRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { prefersReducedMotion } from '../../data/platform/motion';
 import type { Hanzi } from '../../domain/character';
 import type { SceneId } from '../../domain/language';
@@ -88,25 +88,30 @@ const tileHeight = 126;
 const stagger = 22;
 // A row's height on the map: a tile and the row's padding above and below it.
 const rowHeight = tileHeight + 2 * 22;
+const rowHeightIn = (scene: SceneId) => rowHeight + (scene === 'diggers' ? stagger : 0);
 
 /**
- * Rows built in the first pass; each later idle moment adds one, a task short enough for a slow phone.
- * In a map built whole these may be on the first screen, so they paint canvases of their own, just
- * after the map's first frame (which they would only slow): an image arriving later would count as the
- * page's largest paint. The rows below, and every row of a map built in slices (which comes after the
- * first screen), share pictures, so scrolling brings no new canvases to the compositor.
+ * Rows built in the first pass. In a map built whole these may be on the first screen, so they paint
+ * canvases of their own, just after the map's first frame (which they would only slow): an image
+ * arriving later would count as the page's largest paint. The rows below, and every row of a map built
+ * in slices (which comes after the first screen), share pictures, so scrolling brings no new canvases
+ * to the compositor.
  */
 const firstRows = 4;
 
+/** Rows each idle moment adds after the first: a commit a slow phone takes in well under a frame's budget. */
+const sliceRows = 6;
+
 /**
- * How many of `total` rows to build now: a few at once, then one at a time while the browser is idle,
- * so building a long map never holds the page for long.
+ * How many of `total` rows to build now: the first few at once, then a slice at a time while the
+ * browser is idle, so building a long map never holds the page for long. Every map of more rows than
+ * the first pass builds this way (a child's collection grows to the whole pack).
  */
-function useRowsInSlices(total: number, inSlices: boolean): number {
-  const [built, setBuilt] = useState(() => (inSlices ? Math.min(total, firstRows) : total));
+function useRowsInSlices(total: number): number {
+  const [built, setBuilt] = useState(() => Math.min(total, firstRows));
   useEffect(() => {
     if (built >= total) return;
-    const more = () => startTransition(() => setBuilt((n) => Math.min(total, n + 1)));
+    const more = () => startTransition(() => setBuilt((n) => Math.min(total, n + sliceRows)));
     if (typeof requestIdleCallback !== 'function') {
       const timer = setTimeout(more, 0);
       return () => clearTimeout(timer);
@@ -114,7 +119,7 @@ function useRowsInSlices(total: number, inSlices: boolean): number {
     const handle = requestIdleCallback(more, { timeout: 100 });
     return () => cancelIdleCallback(handle);
   }, [built, total]);
-  return inSlices ? Math.min(built, total) : total;
+  return Math.min(built, total);
 }
 
 /**
@@ -132,11 +137,13 @@ export function SceneCharacterMap({
   const box = useRef<HTMLDivElement>(null);
   // Only the column count matters here: a first width that keeps it builds the map once, not twice.
   const columns = useSizeAs(box, (size) => mapColumns(scene, size?.width ?? 0));
-  const rows: (readonly Hanzi[])[] = [];
-  for (let r = 0; r * columns < characters.length; r++) {
-    rows.push(characters.slice(r * columns, (r + 1) * columns));
-  }
-  const built = useRowsInSlices(rows.length, inSlices);
+  const rows = useMemo(() => {
+    const list: (readonly Hanzi[])[] = [];
+    for (let r = 0; r * columns < characters.length; r++)
+      list.push(characters.slice(r * columns, (r + 1) * columns));
+    return list;
+  }, [characters, columns]);
+  const built = useRowsInSlices(rows.length);
   // One tap handler for the map's life, so a tile whose look is unchanged skips the home's re-renders
   // (every save notifies twice).
   const latestTap = useRef(onTap);
@@ -162,17 +169,12 @@ export function SceneCharacterMap({
         />
       ))}
       {/* The rows still to come keep their place, so the page's length and scroll stay put. */}
-      {waiting > 0 && (
-        <Box
-          aria-hidden="true"
-          sx={{ height: waiting * (rowHeight + (scene === 'diggers' ? stagger : 0)) }}
-        />
-      )}
+      {waiting > 0 && <Box aria-hidden="true" sx={{ height: waiting * rowHeightIn(scene) }} />}
     </Box>
   );
 }
 
-function MapRow({
+const MapRow = memo(function MapRow({
   scene,
   row,
   columns,
@@ -190,7 +192,17 @@ function MapRow({
   const staggered = scene === 'diggers';
   const cells = Array.from({ length: columns }, (_, i) => characters[i]);
   return (
-    <Box data-map-row={row} sx={{ position: 'relative', mx: '20px' }}>
+    <Box
+      data-map-row={row}
+      sx={{
+        position: 'relative',
+        mx: '20px',
+        // A row out of view is neither styled, laid out nor painted: with the whole pack on the map,
+        // scrolling costs what the rows in view cost.
+        contentVisibility: 'auto',
+        containIntrinsicBlockSize: `auto ${rowHeightIn(scene)}px`,
+      }}
+    >
       <WorldArt painter={WorldRoutePainter} props={{ scene, row } satisfies WorldRouteProps} art={art} />
       <Box sx={{ position: 'relative', display: 'flex', px: '12px', py: '22px' }}>
         {cells.map((h, i) => (
@@ -221,7 +233,7 @@ function MapRow({
       </Box>
     </Box>
   );
-}
+});
 
 const MapTile = memo(function MapTile({
   scene,
@@ -243,6 +255,7 @@ const MapTile = memo(function MapTile({
   const t = useTr();
   const accent = ScenePalette[scene].accent;
   const glyph = locked ? h.components.join('·') : h.id;
+  const glyphs = [...glyph].length;
   const state = written ? `, ${t('Written')}` : ready ? '' : `, ${t('coming later')}`;
   const label = `${h.id}, ${t(h.meaning)}${state}`;
   const icon = { fontSize: 20, color: accent, display: 'block' };
@@ -280,7 +293,9 @@ const MapTile = memo(function MapTile({
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
-          containerType: 'inline-size',
+          // Only a glyph of several characters (a locked compound's parts) may need to shrink to the
+          // tile's width: a container is worked out again inside every layout of it, so only those are.
+          containerType: glyphs > 1 ? 'inline-size' : undefined,
         }}
       >
         <CharacterGlyph
@@ -289,7 +304,7 @@ const MapTile = memo(function MapTile({
           color={ready ? ink : greyGlyph}
           // Shrinks to fit the tile, a Kai glyph being about one em wide.
           sx={{
-            fontSize: `min(58px, calc(100cqw / ${Math.max(1, [...glyph].length)}))`,
+            fontSize: glyphs > 1 ? `min(58px, calc(100cqw / ${glyphs}))` : '58px',
             whiteSpace: 'nowrap',
             textAlign: 'center',
           }}
