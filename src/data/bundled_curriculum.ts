@@ -2,9 +2,10 @@ import { Hanzi, InkPoint, type Stroke } from '../domain/character';
 import { asArray, asInteger, asObject, asString, FormatError } from '../domain/errors';
 import type { CurriculumRepository } from '../domain/ports';
 
-/** The part of the asset bundle the pack needs: text by path. */
+/** The part of the asset bundle the pack needs: text by path, or a JSON file's value straight away. */
 export interface TextAssets {
   loadString(path: string): Promise<string>;
+  loadJson?(path: string): Promise<unknown>;
 }
 
 type Settled = { ok: true; value: unknown } | { ok: false; error: unknown };
@@ -121,6 +122,8 @@ export class BundledCurriculum implements CurriculumRepository {
   }
 
   private async _json(path: string): Promise<unknown> {
+    // A bundle that has the value (from its archive) spares parsing the text it would make of it.
+    if (this._bundle.loadJson) return this._bundle.loadJson(path);
     return JSON.parse(await this._bundle.loadString(path));
   }
 }

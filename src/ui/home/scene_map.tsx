@@ -3,6 +3,7 @@ import CheckRounded from '@mui/icons-material/CheckRounded';
 import LockRounded from '@mui/icons-material/LockRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { styled } from '@mui/material/styles';
 import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { prefersReducedMotion } from '../../data/platform/motion';
 import type { Hanzi } from '../../domain/character';
@@ -99,8 +100,72 @@ const rowHeightIn = (scene: SceneId) => rowHeight + (scene === 'diggers' ? stagg
  */
 const firstRows = 4;
 
-/** Rows each idle moment adds after the first: a commit a slow phone takes in well under a frame's budget. */
-const sliceRows = 6;
+/**
+ * Rows each idle moment adds after the first. A row out of view is built as plain buttons (see `FarTile`),
+ * so a slice is a commit a slow phone takes in well under a frame's budget.
+ */
+const sliceRows = 12;
+
+/** How far beyond the scrolling box a row is built in full: a screen and a half above and below. */
+const nearMargin = '150% 0px';
+
+/** The nearest ancestor that scrolls, the box a map row comes into view in. */
+function scrollerOf(el: HTMLElement): HTMLElement | null {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    const { overflowY } = getComputedStyle(p);
+    if (overflowY === 'auto' || overflowY === 'scroll') return p;
+  }
+  return null;
+}
+
+/**
+ * Which rows are near the view, and a ref callback each row gives its element to. Before the observer
+ * first reports, the first rows count as near, so a map at the top of a page is whole in its first frame.
+ */
+function useNearRows(): {
+  near: ReadonlySet<number>;
+  watch: (el: HTMLElement | null) => (() => void) | undefined;
+} {
+  const [near, setNear] = useState<ReadonlySet<number>>(
+    () => new Set(Array.from({ length: firstRows }, (_, i) => i)),
+  );
+  const observer = useRef<IntersectionObserver | undefined>(undefined);
+  // Every row element given so far: an observer made again (a remount) watches them all.
+  const rows = useRef(new Set<HTMLElement>());
+  const watch = useCallback((el: HTMLElement | null) => {
+    if (!el) return;
+    rows.current.add(el);
+    observer.current?.observe(el);
+    return () => {
+      rows.current.delete(el);
+      observer.current?.unobserve(el);
+    };
+  }, []);
+  useEffect(() => {
+    if (typeof IntersectionObserver !== 'function') return;
+    const first = rows.current.values().next().value;
+    const io = new IntersectionObserver(
+      (entries) =>
+        setNear((old) => {
+          const next = new Set(old);
+          for (const e of entries) {
+            const row = Number((e.target as HTMLElement).dataset.mapRow);
+            if (e.isIntersecting) next.add(row);
+            else next.delete(row);
+          }
+          return next.size === old.size && [...next].every((r) => old.has(r)) ? old : next;
+        }),
+      { root: first ? scrollerOf(first) : null, rootMargin: nearMargin },
+    );
+    observer.current = io;
+    for (const el of rows.current) io.observe(el);
+    return () => {
+      io.disconnect();
+      observer.current = undefined;
+    };
+  }, []);
+  return { near, watch };
+}
 
 /**
  * How many of `total` rows to build now: the first few at once, then a slice at a time while the
@@ -151,6 +216,7 @@ export function SceneCharacterMap({
   const tap = useCallback((h: Hanzi) => latestTap.current(h), []);
   const waiting = rows.length - built;
   const canvases = useAfterNextFrame();
+  const { near, watch } = useNearRows();
   return (
     <Box ref={box} data-scene-map={scene} data-columns={columns} sx={{ width: '100%' }}>
       {rows.slice(0, built).map((row, r) => (
@@ -166,6 +232,8 @@ export function SceneCharacterMap({
           isReady={isReady}
           onTap={tap}
           art={inSlices || r >= firstRows ? 'shared' : canvases ? 'canvas' : 'none'}
+          near={near.has(r)}
+          watch={watch}
         />
       ))}
       {/* The rows still to come keep their place, so the page's length and scroll stay put. */}
@@ -183,16 +251,22 @@ const MapRow = memo(function MapRow({
   isReady,
   onTap,
   art,
+  near,
+  watch,
 }: Omit<SceneCharacterMapProps, 'characters'> & {
   row: number;
   columns: number;
   characters: readonly Hanzi[];
   art: Art;
+  /** Near the view: built in full; otherwise as plain buttons of the same size. */
+  near: boolean;
+  watch: (el: HTMLElement | null) => (() => void) | undefined;
 }) {
   const staggered = scene === 'diggers';
   const cells = Array.from({ length: columns }, (_, i) => characters[i]);
   return (
     <Box
+      ref={watch}
       data-map-row={row}
       sx={{
         position: 'relative',
@@ -203,7 +277,11 @@ const MapRow = memo(function MapRow({
         containIntrinsicBlockSize: `auto ${rowHeightIn(scene)}px`,
       }}
     >
-      <WorldArt painter={WorldRoutePainter} props={{ scene, row } satisfies WorldRouteProps} art={art} />
+      <WorldArt
+        painter={WorldRoutePainter}
+        props={{ scene, row } satisfies WorldRouteProps}
+        art={near ? art : 'none'}
+      />
       <Box sx={{ position: 'relative', display: 'flex', px: '12px', py: '22px' }}>
         {cells.map((h, i) => (
           <Box
@@ -225,6 +303,7 @@ const MapRow = memo(function MapRow({
                 ready={isReady(h)}
                 locked={!SessionPlanner.unlocked(h, profile)}
                 art={art}
+                near={near}
                 onTap={onTap}
               />
             )}
@@ -235,6 +314,33 @@ const MapRow = memo(function MapRow({
   );
 });
 
+/**
+ * A tile of a row far from the view: the same button, name and state as the tile in full, without its
+ * picture, ripple or styling per element. It is not seen (its row is skipped while out of view, and
+ * built in full before it comes near); it keeps every character of a long map reachable by a screen
+ * reader or a search, at a fraction of the cost.
+ */
+const FarTile = styled('button')(({ theme }) => ({
+  display: 'block',
+  width: '100%',
+  height: tileHeight,
+  padding: '6px 12px 0',
+  border: 0,
+  borderRadius: 24,
+  background: 'transparent',
+  color: ink,
+  font: 'inherit',
+  '& > span': {
+    display: 'block',
+    fontFamily: theme.glyphFontFamily,
+    fontSize: 58,
+    lineHeight: 1.2,
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+  },
+  '&[data-ready="false"] > span': { color: greyGlyph },
+}));
+
 const MapTile = memo(function MapTile({
   scene,
   character: h,
@@ -242,6 +348,7 @@ const MapTile = memo(function MapTile({
   ready,
   locked,
   art,
+  near,
   onTap,
 }: {
   scene: SceneId;
@@ -250,6 +357,7 @@ const MapTile = memo(function MapTile({
   ready: boolean;
   locked: boolean;
   art: Art;
+  near: boolean;
   onTap: (h: Hanzi) => void;
 }) {
   const t = useTr();
@@ -259,6 +367,21 @@ const MapTile = memo(function MapTile({
   const state = written ? `, ${t('Written')}` : ready ? '' : `, ${t('coming later')}`;
   const label = `${h.id}, ${t(h.meaning)}${state}`;
   const icon = { fontSize: 20, color: accent, display: 'block' };
+  const stateIcon = written ? 'written' : ready ? 'ready' : 'locked';
+  if (!near)
+    return (
+      <FarTile
+        type="button"
+        data-testid={`world-character-${h.id}`}
+        aria-label={label}
+        data-ready={ready}
+        onClick={() => onTap(h)}
+      >
+        <span aria-hidden="true" data-state-icon={stateIcon}>
+          {glyph}
+        </span>
+      </FarTile>
+    );
   return (
     <ButtonBase
       data-testid={`world-character-${h.id}`}
