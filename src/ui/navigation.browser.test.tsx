@@ -4,11 +4,11 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { act, type ReactNode, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { cdp, userEvent } from 'vitest/browser';
-import type { HistoryNavigator } from '../data/platform/navigator';
 import { type Navigation, useLeaveGuard, useNavigator, usePage } from './navigation';
+import type { PageStack } from './page_stack';
 import { cleanupApps, mountApp } from './testing/app_harness';
 
-let nav: HistoryNavigator;
+let nav: PageStack;
 let api: Navigation;
 
 /** Mounts the app's providers over a home page, in strict mode; `api` then reaches its navigator like a screen would. */

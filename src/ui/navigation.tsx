@@ -36,8 +36,8 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { HistoryNavigator, type NavEntry } from '../data/platform/navigator';
 import { LazyView, lazyCode } from './lazy_view';
+import { type NavEntry, PageStack } from './page_stack';
 
 export type OverlayRender<T> = (close: (value?: T) => void) => ReactNode;
 
@@ -90,7 +90,7 @@ interface OverlayContent {
 }
 
 interface LayerValue {
-  readonly nav: HistoryNavigator;
+  readonly nav: PageStack;
   readonly entry: NavEntry | undefined;
   readonly covered: boolean;
 }
@@ -272,7 +272,7 @@ function OverlaySheet({
   );
 }
 
-function Overlay({ nav, entry }: { nav: HistoryNavigator; entry: NavEntry }) {
+function Overlay({ nav, entry }: { nav: PageStack; entry: NavEntry }) {
   const { render, dismissed } = entry.content as OverlayContent;
   const close = useMemo(
     () => (value?: unknown) => nav.close(entry, value === undefined ? dismissed : value),
@@ -285,8 +285,8 @@ function Overlay({ nav, entry }: { nav: HistoryNavigator; entry: NavEntry }) {
  * Shows `home` and, above it, the pages and overlays opened through `useNavigator()`. Takes over the
  * browser's history while mounted. `navigator` is for tests; the app lets the provider make its own.
  */
-export function NavigationProvider({ home, navigator }: { home: ReactNode; navigator?: HistoryNavigator }) {
-  const [nav] = useState(() => navigator ?? new HistoryNavigator());
+export function NavigationProvider({ home, navigator }: { home: ReactNode; navigator?: PageStack }) {
+  const [nav] = useState(() => navigator ?? new PageStack());
   useEffect(() => {
     nav.start();
     return () => nav.stop();

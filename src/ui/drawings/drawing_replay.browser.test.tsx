@@ -2,10 +2,10 @@ import { act } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import type { AppController } from '../../application/app_controller';
-import type { HistoryNavigator } from '../../data/platform/navigator';
 import type { InkPoint } from '../../domain/character';
 import { Drawing, PenSample, PenStroke } from '../../domain/drawing';
 import type { AppLanguage } from '../../domain/language';
+import type { PageStack } from '../page_stack';
 import { paintPaper } from '../painters/ink_paint';
 import { cleanupApps, frames, type MemoryStore, mountApp } from '../testing/app_harness';
 import { paintedLike } from '../testing/painted_like';
@@ -25,7 +25,7 @@ const drawingOf = (strokes: PenStroke[], label = 'Playground drawing') =>
 /** One line from 400 to 1,400 ms, the next only from 6,000 ms: a replay of 6.5 s. */
 const twoLines = drawingOf([line(0.3, 400, 1400), line(0.7, 6000, 6500)]);
 
-let nav: HistoryNavigator;
+let nav: PageStack;
 
 interface Opened {
   closed: Promise<unknown>;

@@ -1,14 +1,14 @@
 import { act } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import type { HistoryNavigator } from '../../data/platform/navigator';
 import { Drawing, PenSample, PenStroke } from '../../domain/drawing';
 import type { AppLanguage } from '../../domain/language';
+import type { PageStack } from '../page_stack';
 import { PaperPainter } from '../painters/ink_paint';
 import { cleanupApps, frames, mountApp } from '../testing/app_harness';
 import { DrawingsScreen } from './drawings_screen';
 
-let nav: HistoryNavigator;
+let nav: PageStack;
 
 const drawing = (id: string, label: string, playground: boolean, y: number) =>
   new Drawing({

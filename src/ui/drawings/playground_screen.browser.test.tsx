@@ -2,14 +2,14 @@ import { act } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import type { AppController } from '../../application/app_controller';
-import type { HistoryNavigator } from '../../data/platform/navigator';
 import { InkPoint } from '../../domain/character';
 import type { AppLanguage } from '../../domain/language';
+import type { PageStack } from '../page_stack';
 import { cleanupApps, frames, type MemoryStore, mountApp, RecordingAudio } from '../testing/app_harness';
 import { touchPointer } from '../testing/touch_pointer';
 import { PlaygroundScreen } from './playground_screen';
 
-let nav: HistoryNavigator;
+let nav: PageStack;
 
 interface Opened {
   app: AppController;

@@ -1,8 +1,8 @@
 import { act } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import type { HistoryNavigator } from '../../data/platform/navigator';
 import { ChildProfile, Family } from '../../domain/progress';
+import type { PageStack } from '../page_stack';
 import { cleanupApps, type MemoryStore, mountApp, RecordingAudio } from '../testing/app_harness';
 import { PrivacyScreen } from './privacy_screen';
 
@@ -13,7 +13,7 @@ const incoming = new Family({
   language: 'traditionalHongKong',
 });
 
-let nav: HistoryNavigator;
+let nav: PageStack;
 
 async function mountPrivacy() {
   const m = await mountApp({ children: [kim], audio: new RecordingAudio({ stops: true }) });

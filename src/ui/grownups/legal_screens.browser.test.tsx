@@ -2,9 +2,9 @@ import { act, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import type { AssetBundle } from '../../data/platform/asset_bundle';
-import type { HistoryNavigator } from '../../data/platform/navigator';
 import type { AppLanguage } from '../../domain/language';
 import type { Locale } from '../l10n';
+import type { PageStack } from '../page_stack';
 import { cleanupApps, mountApp } from '../testing/app_harness';
 import { packageLicensesPath } from './app_info';
 import { AssetBundleProvider } from './asset_source';
@@ -41,7 +41,7 @@ const notices = JSON.stringify({
   terms: { en: doc('terms en'), 'zh-CN': doc('terms zh-CN') },
 });
 
-let nav: HistoryNavigator;
+let nav: PageStack;
 
 async function show(
   node: ReactNode,

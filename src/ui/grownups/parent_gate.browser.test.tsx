@@ -1,12 +1,12 @@
 import { act } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import type { HistoryNavigator } from '../../data/platform/navigator';
 import type { AppLanguage } from '../../domain/language';
+import type { PageStack } from '../page_stack';
 import { cleanupApps, mountApp } from '../testing/app_harness';
 import { drawSum, parentPermission, type RandomSource } from './parent_gate';
 
-let nav: HistoryNavigator;
+let nav: PageStack;
 
 /** A random source that gives the listed values in turn. */
 const sequence =

@@ -1,11 +1,11 @@
 import { act } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import type { HistoryNavigator } from '../../data/platform/navigator';
 import { Hanzi, InkPoint } from '../../domain/character';
 import { Drawing, PenSample, PenStroke } from '../../domain/drawing';
 import type { AppLanguage } from '../../domain/language';
 import { ChildProfile, Family, Mastery } from '../../domain/progress';
+import type { PageStack } from '../page_stack';
 import { cleanupApps, type MemoryStore, mountApp } from '../testing/app_harness';
 import { tapAndSettle } from '../testing/page_steps';
 import { openParents } from './open_parents';
@@ -51,7 +51,7 @@ const drawing = new Drawing({
   strokes: [new PenStroke([new PenSample(0.2, 0.5, 0), new PenSample(0.8, 0.5, 300)])],
 });
 
-let nav: HistoryNavigator;
+let nav: PageStack;
 
 async function mountParents(children: ChildProfile[], language: AppLanguage = 'english') {
   const m = await mountApp({ children, language, pack });

@@ -2,11 +2,11 @@ import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { LocalProgress } from '../../data/local_progress';
-import type { HistoryNavigator } from '../../data/platform/navigator';
 import { snapshot } from '../../data/testing/faulty_folder';
 import { removeTestFolders, testFolder } from '../../data/testing/opfs_test_folders';
 import { Drawing, PenSample, PenStroke } from '../../domain/drawing';
 import { ChildProfile, Family, Mastery } from '../../domain/progress';
+import type { PageStack } from '../page_stack';
 import { cleanupApps, type MemoryStore, mountApp, RecordingAudio } from '../testing/app_harness';
 import { tapAndSettle } from '../testing/page_steps';
 import { DataExportScreen, familyJsonText } from './data_export_screen';
@@ -28,7 +28,7 @@ const pippa = new ChildProfile({
 });
 const bo = new ChildProfile({ id: 'b', name: 'Bo', avatar: 1, scene: 'trains' });
 
-let nav: HistoryNavigator;
+let nav: PageStack;
 
 async function mountPage(
   page: 'privacy' | 'export' | 'parents',

@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { buddySources } from '../scene_art';
-import { companionSizes } from './home_screen';
+import { companionSizes } from './welcome_card';
 
 const root = join(import.meta.dirname, '..', '..', '..');
 const html = readFileSync(join(root, 'index.html'), 'utf8');

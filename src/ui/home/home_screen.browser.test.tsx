@@ -1,11 +1,11 @@
 import { act } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import type { HistoryNavigator } from '../../data/platform/navigator';
 import { Hanzi, InkPoint } from '../../domain/character';
 import type { AppLanguage } from '../../domain/language';
 import { ChildProfile, calendarDay, Mastery } from '../../domain/progress';
 import { avatarIcon, avatarIcons } from '../avatars';
+import type { PageStack } from '../page_stack';
 import { PracticePage, showCharacterPreview, showProfiles, showScenePicker } from '../routes';
 import { cleanupApps, fixedClock, mountApp } from '../testing/app_harness';
 import { HomeScreen } from './home_screen';
@@ -35,7 +35,7 @@ const clock = fixedClock(now);
 
 const written = (day: number) => Mastery.empty.complete(day, true);
 
-let nav: HistoryNavigator;
+let nav: PageStack;
 
 interface MountOptions {
   children?: ChildProfile[];

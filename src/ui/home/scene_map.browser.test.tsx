@@ -8,8 +8,9 @@ import type { SceneId } from '../../domain/language';
 import { ChildProfile } from '../../domain/progress';
 import { wickTheme } from '../design';
 import { type Locale, LocaleProvider } from '../l10n';
+import { journeySlots, SceneJourney } from '../scene_journey';
 import { cleanupApps, renderUi } from '../testing/app_harness';
-import { journeySlots, SceneCharacterMap, SceneJourney } from './scene_map';
+import { SceneCharacterMap } from './scene_map';
 
 let root: Root | undefined;
 let host: HTMLDivElement | undefined;

@@ -1,13 +1,13 @@
 import { act } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import type { HistoryNavigator } from '../../data/platform/navigator';
 import type { SceneId } from '../../domain/language';
 import { ChildProfile } from '../../domain/progress';
+import type { PageStack } from '../page_stack';
 import { cleanupApps, mountApp } from '../testing/app_harness';
 import { showScenePicker } from './scene_picker';
 
-let nav: HistoryNavigator;
+let nav: PageStack;
 
 async function mount(scenes: SceneId[] = ['garden']) {
   const children = scenes.map((scene, i) => new ChildProfile({ id: `c${i}`, name: `Child ${i}`, scene }));

@@ -2,12 +2,12 @@ import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { AppController } from '../../application/app_controller';
-import type { HistoryNavigator } from '../../data/platform/navigator';
 import { Hanzi, InkPoint } from '../../domain/character';
 import type { AppLanguage, WritingScript } from '../../domain/language';
 import { ChildProfile } from '../../domain/progress';
 import { localeOf, tr } from '../l10n';
 import type { Navigation } from '../navigation';
+import type { PageStack } from '../page_stack';
 import { cleanupApps, fixedClock, mountApp, RecordingAudio, renderUi } from '../testing/app_harness';
 import { showCharacterPreview } from './character_preview';
 import { FamilyMomentCard } from './family_moment_card';
@@ -39,7 +39,7 @@ const cat = new Hanzi({
 
 const clock = fixedClock(new Date(2026, 0, 5, 9));
 
-let nav: HistoryNavigator;
+let nav: PageStack;
 let api: Navigation;
 let played: string[];
 

@@ -3,20 +3,15 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { page as browserPage, cdp, userEvent } from 'vitest/browser';
 import type { AppController } from '../../application/app_controller';
 import { BundledCurriculum } from '../../data/bundled_curriculum';
-import type { HistoryNavigator } from '../../data/platform/navigator';
 import { type Hanzi, InkPoint } from '../../domain/character';
 import type { AppLanguage } from '../../domain/language';
 import type { Clock, ProgressRepository } from '../../domain/ports';
 import { calendarDay, Family } from '../../domain/progress';
+import type { PageStack } from '../page_stack';
 import { cleanupApps, mountApp, RecordingAudio } from '../testing/app_harness';
 import { touchPointer } from '../testing/touch_pointer';
-import {
-  PracticeScreen,
-  type PracticeView,
-  paperProgress,
-  practiceGuide,
-  practiceGuideOpacity,
-} from './practice_screen';
+import { type PracticeView, paperProgress, practiceGuide, practiceGuideOpacity } from './practice_cues';
+import { PracticeScreen } from './practice_screen';
 
 // The real learning pack, so strokes are written along the medians the app ships.
 let pack: readonly Hanzi[];
@@ -59,7 +54,7 @@ class HeldStore implements ProgressRepository {
 const clock: Clock = { now: () => new Date(), micros: () => String(Date.now() * 1000) };
 const today = calendarDay(new Date());
 
-let nav: HistoryNavigator;
+let nav: PageStack;
 
 interface Opened {
   app: AppController;

@@ -1,8 +1,8 @@
 import { act, type ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { HistoryNavigator } from '../../data/platform/navigator';
 import { characterFamilies } from '../../domain/character_families';
 import { ChildProfile, calendarDay, Mastery } from '../../domain/progress';
+import type { PageStack } from '../page_stack';
 import type { PracticeScreenProps } from '../practice/practice_screen';
 import { cleanupApps, fixedClock, mountApp, RecordingAudio } from '../testing/app_harness';
 import { settleNav, tapAndSettle } from '../testing/page_steps';
@@ -27,7 +27,7 @@ const now = new Date(2026, 2, 3, 9);
 const today = calendarDay(now);
 const family = (id: string) => characterFamilies.find((f) => f.id === id)!;
 
-let nav: HistoryNavigator;
+let nav: PageStack;
 
 async function mount(child = new ChildProfile({ id: 'c1', name: 'Mei' })) {
   const audio = new RecordingAudio({ stops: true });

@@ -4,7 +4,6 @@ import { act, type ReactNode, StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { vi } from 'vitest';
 import { AppController } from '../../application/app_controller';
-import { HistoryNavigator } from '../../data/platform/navigator';
 import type { Hanzi } from '../../domain/character';
 import type { AppLanguage } from '../../domain/language';
 import type { AudioService, Clock, ProgressRepository } from '../../domain/ports';
@@ -13,6 +12,7 @@ import { ControllerProvider } from '../controller';
 import { wickTheme } from '../design';
 import { type Locale, LocaleProvider, localeOf } from '../l10n';
 import { type Navigation, NavigationProvider, useNavigator } from '../navigation';
+import { PageStack } from '../page_stack';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -142,7 +142,7 @@ export interface MountedApp<S extends ProgressRepository, A extends AudioService
   app: AppController;
   store: S;
   audio: A;
-  nav: HistoryNavigator;
+  nav: PageStack;
   /** The navigator as the screens reach it. */
   api: Navigation;
 }
@@ -160,7 +160,7 @@ export async function mountApp<
   if (children) family = new Family({ children, activeId: children[0]!.id, language: language ?? 'english' });
   else if (language) family = family.update({ language });
   const app = new AppController({ progress: store, audio, pack, family, clock });
-  const nav = new HistoryNavigator({ leave: vi.fn() });
+  const nav = new PageStack({ leave: vi.fn() });
   let api: Navigation | undefined;
   const m = await renderUi(
     <ControllerProvider controller={app}>

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HistoryNavigator, type LeaveGuard } from './navigator';
+import { type LeaveGuard, PageStack } from './page_stack';
 
-let running: HistoryNavigator[] = [];
+let running: PageStack[] = [];
 
 /** A navigator that never carries a test out of the test page: leaving home is only recorded. */
-function start(): { nav: HistoryNavigator; leave: ReturnType<typeof vi.fn> } {
+function start(): { nav: PageStack; leave: ReturnType<typeof vi.fn> } {
   const leave = vi.fn();
-  const nav = new HistoryNavigator({ leave });
+  const nav = new PageStack({ leave });
   nav.start();
   running.push(nav);
   return { nav, leave };
@@ -21,7 +21,7 @@ const popped = () =>
   new Promise<void>((resolve) => addEventListener('popstate', () => resolve(), { once: true }));
 
 /** A real browser traversal, then waits until the navigator has answered it. */
-async function browserGo(nav: HistoryNavigator, delta: number) {
+async function browserGo(nav: PageStack, delta: number) {
   const landed = popped();
   history.go(delta);
   await landed;
@@ -38,7 +38,7 @@ async function peek<T>(p: Promise<T>): Promise<{ value: T } | 'open'> {
   ]);
 }
 
-describe('HistoryNavigator', () => {
+describe('PageStack', () => {
   it('gives each page a history entry; back closes the top page with undefined', async () => {
     const { nav } = start();
     const a = nav.open<string | undefined>('page', 'A');

@@ -16,7 +16,7 @@ export interface LeaveGuard {
 export interface NavEntry {
   readonly id: number;
   readonly kind: EntryKind;
-  /** What the view layer renders for this entry; the navigator never looks inside. */
+  /** What the view layer renders for this entry; the stack never looks inside. */
   readonly content: unknown;
 }
 
@@ -33,7 +33,7 @@ interface Marker {
 
 const markerKey = 'wanderwick';
 
-export interface NavigatorOptions {
+export interface PageStackOptions {
   readonly history?: History;
   /** Where popstate arrives. */
   readonly events?: Pick<Window, 'addEventListener' | 'removeEventListener'>;
@@ -57,7 +57,7 @@ function markerOf(state: unknown): Marker | undefined {
   return { session, depth: depth as number };
 }
 
-export class HistoryNavigator {
+export class PageStack {
   readonly session: string;
   private readonly _history: History;
   private readonly _events: Pick<Window, 'addEventListener' | 'removeEventListener'>;
@@ -78,7 +78,7 @@ export class HistoryNavigator {
   private _backsWaiting = 0;
   private _backs: Promise<void> = Promise.resolve();
 
-  constructor(options: NavigatorOptions = {}) {
+  constructor(options: PageStackOptions = {}) {
     this._history = options.history ?? window.history;
     this._events = options.events ?? window;
     this._leave = options.leave ?? (() => this._history.back());
