@@ -1,12 +1,74 @@
 import GrassRounded from '@mui/icons-material/GrassRounded';
 import LocalFloristRounded from '@mui/icons-material/LocalFloristRounded';
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
+import { memo } from 'react';
 import type { AppController } from '../../application/app_controller';
-import { CharacterGlyph, gardenGreen, hintGrey, ink, Panel } from '../design';
-import { LText } from '../l10n';
+import type { Hanzi } from '../../domain/character';
+import type { Mastery } from '../../domain/progress';
+import { gardenGreen, hintGrey, ink, Panel } from '../design';
+import { LText, useTr } from '../l10n';
+
+/**
+ * One practised character. A child who practised the whole pack has hundreds of these, so a row is
+ * plain elements under one style worked out once (not a styled component per line), and a row out of
+ * view is neither laid out nor painted.
+ */
+const Row = styled('li')(({ theme }) => ({
+  display: 'flex',
+  alignItems: 'center',
+  gap: theme.spacing(2),
+  minHeight: 56,
+  contentVisibility: 'auto',
+  containIntrinsicBlockSize: 'auto 56px',
+  '& > [data-glyph]': {
+    flex: 'none',
+    fontFamily: theme.glyphFontFamily,
+    fontSize: 38,
+    fontWeight: 400,
+    lineHeight: 1.2,
+    color: ink,
+  },
+  '& > [data-texts]': { flex: 1, minWidth: 0 },
+  '& [data-reading]': { ...theme.typography.body1, display: 'block', margin: 0, fontWeight: 600 },
+  '& [data-counts]': { ...theme.typography.body2, display: 'block', margin: 0, color: hintGrey },
+  '& > svg': { flex: 'none', color: gardenGreen },
+}));
+
+const List = styled('ul')(({ theme }) => ({
+  listStyle: 'none',
+  margin: 0,
+  padding: 0,
+  display: 'grid',
+  gap: theme.spacing(1),
+}));
+
+const ProgressRow = memo(function ProgressRow({
+  h,
+  m,
+  reading,
+  tr,
+}: {
+  h: Hanzi;
+  m: Mastery;
+  reading: string;
+  tr: (text: string) => string;
+}) {
+  const flower = m.days.size >= 2;
+  return (
+    <Row data-testid={`progress-${h.id}`} data-milestone={flower ? 'flower' : 'sprout'}>
+      <span data-glyph>{tr(h.id)}</span>
+      <span data-texts>
+        <span data-reading>{tr(`${reading} · ${h.meaning}`)}</span>
+        <span data-counts>{tr(`${m.completions} practices · ${m.days.size} independent days`)}</span>
+      </span>
+      {flower ? <LocalFloristRounded /> : <GrassRounded />}
+    </Row>
+  );
+});
 
 /** The active child's characters practised so far, each a sprout or, after two independent days, a flower. */
 export function ProgressPanel({ c }: { c: AppController }) {
+  const tr = useTr();
   const child = c.child;
   const practised = c.catalog.filter((h) => child.forCharacter(h.id).completions >= 1);
   return (
@@ -20,36 +82,11 @@ export function ProgressPanel({ c }: { c: AppController }) {
       {practised.length === 0 ? (
         <LText text="No completed practice yet." />
       ) : (
-        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gap: 1 }}>
-          {practised.map((h) => {
-            const m = child.forCharacter(h.id);
-            const flower = m.days.size >= 2;
-            return (
-              <Box
-                component="li"
-                key={h.id}
-                data-testid={`progress-${h.id}`}
-                data-milestone={flower ? 'flower' : 'sprout'}
-                sx={{ display: 'flex', alignItems: 'center', gap: 2, minHeight: 56 }}
-              >
-                <CharacterGlyph character={h.id} size={38} color={ink} sx={{ flex: 'none' }} />
-                <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <LText text={`${c.reading(h)} · ${h.meaning}`} sx={{ fontWeight: 600 }} />
-                  <LText
-                    text={`${m.completions} practices · ${m.days.size} independent days`}
-                    variant="body2"
-                    sx={{ color: hintGrey }}
-                  />
-                </Box>
-                {flower ? (
-                  <LocalFloristRounded sx={{ color: gardenGreen, flex: 'none' }} />
-                ) : (
-                  <GrassRounded sx={{ color: gardenGreen, flex: 'none' }} />
-                )}
-              </Box>
-            );
-          })}
-        </Box>
+        <List>
+          {practised.map((h) => (
+            <ProgressRow key={h.id} h={h} m={child.forCharacter(h.id)} reading={c.reading(h)} tr={tr} />
+          ))}
+        </List>
       )}
     </Panel>
   );

@@ -50,7 +50,10 @@ export interface SceneCharacterMapProps {
   readonly profile: ChildProfile;
   readonly isReady: (h: Hanzi) => boolean;
   readonly onTap: (h: Hanzi) => void;
-  /** Builds the rows a slice at a time in idle moments rather than all in one go. */
+  /**
+   * Built after the first screen: every row shares its pictures (no canvases for the first rows).
+   * Every map builds its rows past the first few a slice at a time in idle moments.
+   */
   readonly inSlices?: boolean;
 }
 
@@ -206,7 +209,8 @@ export function SceneCharacterMap({
         />
       ))}
       {/* The rows still to come keep their place, so the page's length and scroll stay put. */}
-      {waiting > 0 && <Box aria-hidden="true" sx={{ height: waiting * rowHeightIn(scene) }} />}
+      {/* An inline height: a style class per slice would be one more rule to work out each time. */}
+      {waiting > 0 && <div aria-hidden="true" style={{ height: waiting * rowHeightIn(scene) }} />}
     </Box>
   );
 }
