@@ -9,18 +9,25 @@ import { gardenGreen, hintGrey, ink, Panel } from '../design';
 import { LText, useTr } from '../l10n';
 
 /**
- * One practised character. A child who practised the whole pack has hundreds of these, so a row is
- * plain elements under one style worked out once (not a styled component per line), and a row out of
- * view is neither laid out nor painted.
+ * The practised characters. A child who practised the whole pack has hundreds, so a row is plain
+ * elements and the list holds their style, worked out once (not a styled element per line); a row out
+ * of view is neither laid out nor painted.
  */
-const Row = styled('li')(({ theme }) => ({
-  display: 'flex',
-  alignItems: 'center',
-  gap: theme.spacing(2),
-  minHeight: 56,
-  contentVisibility: 'auto',
-  containIntrinsicBlockSize: 'auto 56px',
-  '& > [data-glyph]': {
+const List = styled('ul')(({ theme }) => ({
+  listStyle: 'none',
+  margin: 0,
+  padding: 0,
+  display: 'grid',
+  gap: theme.spacing(1),
+  '& > li': {
+    display: 'flex',
+    alignItems: 'center',
+    gap: theme.spacing(2),
+    minHeight: 56,
+    contentVisibility: 'auto',
+    containIntrinsicBlockSize: 'auto 56px',
+  },
+  '& [data-glyph]': {
     flex: 'none',
     fontFamily: theme.glyphFontFamily,
     fontSize: 38,
@@ -28,18 +35,10 @@ const Row = styled('li')(({ theme }) => ({
     lineHeight: 1.2,
     color: ink,
   },
-  '& > [data-texts]': { flex: 1, minWidth: 0 },
+  '& [data-texts]': { flex: 1, minWidth: 0 },
   '& [data-reading]': { ...theme.typography.body1, display: 'block', margin: 0, fontWeight: 600 },
   '& [data-counts]': { ...theme.typography.body2, display: 'block', margin: 0, color: hintGrey },
-  '& > svg': { flex: 'none', color: gardenGreen },
-}));
-
-const List = styled('ul')(({ theme }) => ({
-  listStyle: 'none',
-  margin: 0,
-  padding: 0,
-  display: 'grid',
-  gap: theme.spacing(1),
+  '& li > svg': { flex: 'none', color: gardenGreen },
 }));
 
 const ProgressRow = memo(function ProgressRow({
@@ -55,14 +54,14 @@ const ProgressRow = memo(function ProgressRow({
 }) {
   const flower = m.days.size >= 2;
   return (
-    <Row data-testid={`progress-${h.id}`} data-milestone={flower ? 'flower' : 'sprout'}>
+    <li data-testid={`progress-${h.id}`} data-milestone={flower ? 'flower' : 'sprout'}>
       <span data-glyph>{tr(h.id)}</span>
       <span data-texts>
         <span data-reading>{tr(`${reading} · ${h.meaning}`)}</span>
         <span data-counts>{tr(`${m.completions} practices · ${m.days.size} independent days`)}</span>
       </span>
       {flower ? <LocalFloristRounded /> : <GrassRounded />}
-    </Row>
+    </li>
   );
 });
 

@@ -3,7 +3,7 @@ import CheckRounded from '@mui/icons-material/CheckRounded';
 import LockRounded from '@mui/icons-material/LockRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { styled } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Hanzi } from '../../domain/character';
 import type { SceneId } from '../../domain/language';
@@ -153,7 +153,8 @@ function useRowsInSlices(total: number): number {
       const timer = setTimeout(more, 0);
       return () => clearTimeout(timer);
     }
-    const handle = requestIdleCallback(more, { timeout: 100 });
+    // Far rows are plain and each slice holds many, so a slice can wait for a truly idle moment.
+    const handle = requestIdleCallback(more, { timeout: 500 });
     return () => cancelIdleCallback(handle);
   }, [built, total]);
   return Math.min(built, total);
@@ -190,7 +191,7 @@ export function SceneCharacterMap({
   const canvases = useAfterNextFrame();
   const { near, watch } = useNearRows();
   return (
-    <Box ref={box} data-scene-map={scene} data-columns={columns} sx={{ width: '100%' }}>
+    <Box ref={box} data-scene-map={scene} data-columns={columns} sx={[{ width: '100%' }, farTiles]}>
       {rows.slice(0, built).map((row, r) => (
         <MapRow
           // A row is a place on the map: its route (and stagger) depend on its index, not its characters.
@@ -288,22 +289,25 @@ const MapRow = memo(function MapRow({
 });
 
 /**
- * A tile of a row far from the view: the same button, name and state as the tile in full, without its
- * picture, ripple or styling per element. It is not seen (its row is skipped while out of view, and
- * built in full before it comes near); it keeps every character of a long map reachable by a screen
- * reader or a search, at a fraction of the cost.
+ * The look of a tile of a row far from the view (`data-far-tile`): the same button, name and state as
+ * the tile in full, without its picture, ripple or a style of its own. It is not seen (its row is
+ * skipped while out of view, and built in full before it comes near); it keeps every character of a
+ * long map reachable by a screen reader or a search, at a fraction of the cost. The map's box holds
+ * the style, worked out once for all its tiles.
  */
-const FarTile = styled('button')(({ theme }) => ({
-  display: 'block',
-  width: '100%',
-  height: tileHeight,
-  padding: '6px 12px 0',
-  border: 0,
-  borderRadius: 24,
-  background: 'transparent',
-  color: ink,
-  font: 'inherit',
-  '& > span': {
+const farTiles = (theme: Theme) => ({
+  '& [data-far-tile]': {
+    display: 'block',
+    width: '100%',
+    height: tileHeight,
+    padding: '6px 12px 0',
+    border: 0,
+    borderRadius: '24px',
+    background: 'transparent',
+    color: ink,
+    font: 'inherit',
+  },
+  '& [data-far-tile] > span': {
     display: 'block',
     fontFamily: theme.glyphFontFamily,
     fontSize: 58,
@@ -311,8 +315,8 @@ const FarTile = styled('button')(({ theme }) => ({
     whiteSpace: 'nowrap',
     overflow: 'hidden',
   },
-  '&[data-ready="false"] > span': { color: greyGlyph },
-}));
+  '& [data-far-tile][data-ready="false"] > span': { color: greyGlyph },
+});
 
 const MapTile = memo(function MapTile({
   scene,
@@ -343,8 +347,9 @@ const MapTile = memo(function MapTile({
   const stateIcon = written ? 'written' : ready ? 'ready' : 'locked';
   if (!near)
     return (
-      <FarTile
+      <button
         type="button"
+        data-far-tile
         data-testid={`world-character-${h.id}`}
         aria-label={label}
         data-ready={ready}
@@ -353,7 +358,7 @@ const MapTile = memo(function MapTile({
         <span aria-hidden="true" data-state-icon={stateIcon}>
           {glyph}
         </span>
-      </FarTile>
+      </button>
     );
   return (
     <ButtonBase
