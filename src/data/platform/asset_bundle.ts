@@ -38,7 +38,8 @@ export class FetchAssetBundle implements AssetBundle {
   async loadString(path: string): Promise<string> {
     const packed = (await this._packed()).get(path);
     if (typeof packed === 'string') return packed;
-    if (packed !== undefined) return `${JSON.stringify(unpacked(packed))}\n`;
+    const value = packed && unpacked(packed);
+    if (value !== undefined) return `${JSON.stringify(value)}\n`;
     return (await this._get(path)).text();
   }
 
@@ -46,7 +47,8 @@ export class FetchAssetBundle implements AssetBundle {
   async loadJson(path: string): Promise<unknown> {
     const packed = (await this._packed()).get(path);
     if (typeof packed === 'string') return JSON.parse(packed);
-    if (packed !== undefined) return unpacked(packed);
+    const value = packed && unpacked(packed);
+    if (value !== undefined) return value;
     return JSON.parse(await (await this._get(path)).text());
   }
 
@@ -87,29 +89,36 @@ interface PackedStrokes {
 /** A file of the archive: its text, or its packed stroke data. */
 type Archived = string | PackedStrokes;
 
-/** A packed stroke file's value, as parsing the file's text gives it (a new one each time). */
+/**
+ * A packed stroke file's value, as parsing the file's text gives it (a new one each time); undefined
+ * when a median is not a list of whole numbers, and the file is then fetched on its own. The check is
+ * made here, in the one pass over the numbers, rather than over the whole archive before it is used.
+ */
 function unpacked(packed: PackedStrokes): unknown {
-  const medians = packed.medians.map((flat) => {
+  const medians: [number, number][][] = [];
+  for (const flat of packed.medians) {
+    if (!Array.isArray(flat) || flat.length % 2 !== 0) return undefined;
     const points: [number, number][] = [];
     let x = 0;
     let y = 0;
-    for (let i = 0; i + 1 < flat.length; i += 2) {
-      x += flat[i];
-      y += flat[i + 1];
+    for (let i = 0; i < flat.length; i += 2) {
+      const dx = flat[i];
+      const dy = flat[i + 1];
+      if (!Number.isInteger(dx) || !Number.isInteger(dy)) return undefined;
+      x += dx;
+      y += dy;
       points.push([x / 10000, y / 10000]);
     }
-    return points;
-  });
+    medians.push(points);
+  }
   return { ...packed, medians };
 }
 
 const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
-const isPackedStrokes = (v: unknown): v is PackedStrokes =>
-  isObject(v) &&
-  Array.isArray(v.medians) &&
-  v.medians.every((m) => Array.isArray(m) && m.every((n) => Number.isInteger(n)));
+// Its numbers are checked as it is unpacked.
+const isPackedStrokes = (v: unknown): v is PackedStrokes => isObject(v) && Array.isArray(v.medians);
 
 const noTexts: ReadonlyMap<string, Archived> = new Map();
 
