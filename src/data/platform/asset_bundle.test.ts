@@ -115,9 +115,13 @@ describe('FetchAssetBundle with an archive of packed texts', () => {
     ['not a text', { 'assets/catalog.json': 7 }],
     [
       'stroke data of fractions',
-      { version: 2, texts: {}, strokes: { 'assets/catalog.json': { medians: [[0.5]] } } },
+      { version: 2, texts: {}, strokes: { 'assets/catalog.json': { medians: [[0.5, 0.25]] } } },
     ],
     ['stroke data without medians', { version: 2, texts: {}, strokes: { 'assets/catalog.json': {} } }],
+    [
+      'stroke data with a point cut short',
+      { version: 2, texts: {}, strokes: { 'assets/catalog.json': { medians: [[1182, 4951, 703]] } } },
+    ],
     ['a text among the packed strokes', { version: 2, texts: {}, strokes: { 'assets/catalog.json': '{}' } }],
   ])('fetches a path whose packed entry is %s', async (_, archive) => {
     const { assets } = packed(() => Response.json(archive));

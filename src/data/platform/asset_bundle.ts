@@ -97,7 +97,7 @@ type Archived = string | PackedStrokes;
 function unpacked(packed: PackedStrokes): unknown {
   const medians: [number, number][][] = [];
   for (const flat of packed.medians) {
-    if (!Array.isArray(flat) || flat.length % 2 !== 0) return undefined;
+    if (!Array.isArray(flat)) return undefined;
     const points: [number, number][] = [];
     let x = 0;
     let y = 0;
