@@ -23,7 +23,7 @@ const List = styled('ul')(({ theme }) => ({
     gap: theme.spacing(2),
     minHeight: 56,
     contentVisibility: 'auto',
-    containIntrinsicBlockSize: 'auto 56px',
+    containIntrinsicBlockSize: 'auto 76px',
   },
   '& [data-glyph]': {
     flex: 'none',
