@@ -116,17 +116,20 @@ function useNearRows(): {
   useEffect(() => {
     if (typeof IntersectionObserver !== 'function') return;
     const first = rows.current.values().next().value;
+    // Rows come near a screen and a half ahead of the view: building them can yield to scrolling.
     const io = new IntersectionObserver(
       (entries) =>
-        setNear((old) => {
-          const next = new Set(old);
-          for (const e of entries) {
-            const row = Number((e.target as HTMLElement).dataset.mapRow);
-            if (e.isIntersecting) next.add(row);
-            else next.delete(row);
-          }
-          return next.size === old.size && [...next].every((r) => old.has(r)) ? old : next;
-        }),
+        startTransition(() =>
+          setNear((old) => {
+            const next = new Set(old);
+            for (const e of entries) {
+              const row = Number((e.target as HTMLElement).dataset.mapRow);
+              if (e.isIntersecting) next.add(row);
+              else next.delete(row);
+            }
+            return next.size === old.size && [...next].every((r) => old.has(r)) ? old : next;
+          }),
+        ),
       { root: first ? scrollerOf(first) : null, rootMargin: nearMargin },
     );
     observer.current = io;
