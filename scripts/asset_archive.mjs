@@ -2,6 +2,12 @@
 // build, so start-up fetches one file instead of one per character: on a slow phone network each
 // request costs a round trip. The files stay in the bundle as they are; the app asks for one the
 // archive lacks on its own.
+//
+// The archive is compact: a stroke file goes in as its JSON with each median's points as one flat list
+// of whole ten-thousandths, the first point as it is and each later one as its step from the one before
+// ([[[0.1182,0.4951],[0.1885,0.5156]]] becomes [[1182,4951,703,205]]): read without a second parse, and
+// small steps pack better. The asset bundle gives back the file's exact text from it. A file that
+// would not come back exactly (other precision, other layout) goes in as its text.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -29,6 +35,65 @@ export function archivedTexts(publicDir) {
   return texts;
 }
 
+/** A median's points as whole ten-thousandths, x and y in turn, each after the first as a step; undefined if a point is not. */
+function flatMedian(stroke) {
+  if (!Array.isArray(stroke)) return undefined;
+  const flat = [];
+  let [x, y] = [0, 0];
+  for (const point of stroke) {
+    if (!Array.isArray(point) || point.length !== 2) return undefined;
+    const [nx, ny] = point.map((v) => Math.round(v * 10000));
+    if (nx / 10000 !== point[0] || ny / 10000 !== point[1]) return undefined;
+    flat.push(nx - x, ny - y);
+    [x, y] = [nx, ny];
+  }
+  return flat;
+}
+
+/** The text the asset bundle makes of a packed stroke file (src/data/platform/asset_bundle.ts). */
+export function unpackedText(packed) {
+  const medians = packed.medians.map((flat) => {
+    const points = [];
+    let [x, y] = [0, 0];
+    for (let i = 0; i < flat.length; i += 2) {
+      x += flat[i];
+      y += flat[i + 1];
+      points.push([x / 10000, y / 10000]);
+    }
+    return points;
+  });
+  return `${JSON.stringify({ ...packed, medians })}\n`;
+}
+
+/** A stroke file's packed form, if its text comes back from it exactly. */
+function packedStrokes(text) {
+  let file;
+  try {
+    file = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (typeof file !== 'object' || file === null || !Array.isArray(file.medians)) return undefined;
+  const medians = file.medians.map(flatMedian);
+  if (medians.some((m) => m === undefined)) return undefined;
+  const packed = { ...file, medians };
+  return unpackedText(packed) === text ? packed : undefined;
+}
+
+/**
+ * The archive the build ships: `strokes`, stroke files packed by path, and `texts`, every other file
+ * (and any stroke file that would not come back exactly) as its text.
+ */
+export function packedArchive(publicDir) {
+  const archive = { version: 2, texts: {}, strokes: {} };
+  for (const [path, text] of Object.entries(archivedTexts(publicDir))) {
+    const packed = path.endsWith('.json') && path !== 'assets/catalog.json' ? packedStrokes(text) : undefined;
+    if (packed) archive.strokes[path] = packed;
+    else archive.texts[path] = text;
+  }
+  return archive;
+}
+
 /**
  * `virtual:asset-archive` gives the archive's URL in a build (none while developing, where every
  * file is fetched on its own), and the page asks for the archive beside its script.
@@ -51,7 +116,7 @@ export function assetArchive() {
       ref ??= this.emitFile({
         type: 'asset',
         name: 'pack.json',
-        source: JSON.stringify(archivedTexts(publicDir)),
+        source: JSON.stringify(packedArchive(publicDir)),
       });
       return `export const archiveUrl = import.meta.ROLLUP_FILE_URL_${ref};`;
     },

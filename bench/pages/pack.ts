@@ -1,3 +1,4 @@
+import { archiveUrl } from 'virtual:asset-archive';
 import { BundledCurriculum } from '../../src/data/bundled_curriculum';
 import { FetchAssetBundle } from '../../src/data/platform/asset_bundle';
 
@@ -9,6 +10,9 @@ declare global {
 
 window.packBench = async () => {
   const t0 = performance.now();
-  const pack = await new BundledCurriculum(new FetchAssetBundle()).load();
-  return { ms: performance.now() - t0, characters: pack.length, kind: 'FetchAssetBundle' };
+  // Built, the page reads the pack from the build's archive as the app does; served by the dev server,
+  // it fetches every file on its own.
+  const pack = await new BundledCurriculum(new FetchAssetBundle({ archive: archiveUrl })).load();
+  const kind = archiveUrl ? 'FetchAssetBundle, archive' : 'FetchAssetBundle, a file a request';
+  return { ms: performance.now() - t0, characters: pack.length, kind };
 };

@@ -1,10 +1,11 @@
 import { Hanzi, InkPoint, type Stroke } from '../domain/character';
-import { asArray, asBoolean, asInteger, asObject, asString, FormatError } from '../domain/errors';
+import { asArray, asBoolean, asInteger, asNumber, asObject, asString, FormatError } from '../domain/errors';
 import type { CurriculumRepository } from '../domain/ports';
 
-/** The part of the asset bundle the pack needs: text by path. */
+/** The part of the asset bundle the pack needs: text by path, or a JSON file's value straight away. */
 export interface TextAssets {
   loadString(path: string): Promise<string>;
+  loadJson?(path: string): Promise<unknown>;
 }
 
 type Settled = { ok: true; value: unknown } | { ok: false; error: unknown };
@@ -111,19 +112,26 @@ export class BundledCurriculum implements CurriculumRepository {
 
   /** Reads a decoded stroke file's medians into the inner writing area (0.08 … 0.88). */
   static _strokes(file: Record<string, unknown>, label: string, strokeCount?: number): Stroke[] {
+    // The points are read as plain pairs and made into (frozen) points once, moved into the writing
+    // area: with a pack of hundreds of characters, start-up reads tens of thousands of them.
     const medians = asArray(file.medians, `${label} medians`).map((s) =>
-      asArray(s, `${label} stroke`).map((p) => InkPoint.fromJson(p)),
+      asArray(s, `${label} stroke`).map((p) => {
+        const a = asArray(p, 'point');
+        return [asNumber(a[0], 'point x'), asNumber(a[1], 'point y')] as const;
+      }),
     );
     const inRange = (v: number) => Number.isFinite(v) && v >= -0.1 && v <= 1.1;
     const valid =
       medians.length > 0 &&
       (strokeCount === undefined || medians.length === strokeCount) &&
-      medians.every((s) => s.length >= 2 && s.every((p) => inRange(p.x) && inRange(p.y)));
+      medians.every((s) => s.length >= 2 && s.every(([x, y]) => inRange(x) && inRange(y)));
     if (!valid) throw new FormatError(`Invalid stroke pack: ${label}`);
-    return medians.map((s) => s.map((p) => new InkPoint(inner(p.x), inner(p.y))));
+    return medians.map((s) => s.map(([x, y]) => new InkPoint(inner(x), inner(y))));
   }
 
   private async _json(path: string): Promise<unknown> {
+    // A bundle that has the value (from its archive) spares parsing the text it would make of it.
+    if (this._bundle.loadJson) return this._bundle.loadJson(path);
     return JSON.parse(await this._bundle.loadString(path));
   }
 }

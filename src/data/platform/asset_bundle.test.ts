@@ -111,8 +111,45 @@ describe('FetchAssetBundle with an archive of packed texts', () => {
     },
   );
 
-  it('fetches a path whose packed entry is not a text', async () => {
-    const { assets } = packed(() => Response.json({ 'assets/catalog.json': 7 }));
+  it.each([
+    ['not a text', { 'assets/catalog.json': 7 }],
+    [
+      'stroke data of fractions',
+      { version: 2, texts: {}, strokes: { 'assets/catalog.json': { medians: [[0.5, 0.25]] } } },
+    ],
+    ['stroke data without medians', { version: 2, texts: {}, strokes: { 'assets/catalog.json': {} } }],
+    [
+      'stroke data with a point cut short',
+      { version: 2, texts: {}, strokes: { 'assets/catalog.json': { medians: [[1182, 4951, 703]] } } },
+    ],
+    ['a text among the packed strokes', { version: 2, texts: {}, strokes: { 'assets/catalog.json': '{}' } }],
+  ])('fetches a path whose packed entry is %s', async (_, archive) => {
+    const { assets } = packed(() => Response.json(archive));
     expect(await assets.loadString('assets/catalog.json')).toBe('file assets/catalog.json');
+  });
+
+  it('gives a packed stroke file as its text and as a new value each time', async () => {
+    const strokes = { 'assets/pack/u4e00/strokes.json': { medians: [[1182, 4951, 703, -205]] } };
+    const { assets } = packed(() => Response.json({ version: 2, texts: {}, strokes }));
+    const path = 'assets/pack/u4e00/strokes.json';
+    expect(await assets.loadString(path)).toBe('{"medians":[[[0.1182,0.4951],[0.1885,0.4746]]]}\n');
+    const value = (await assets.loadJson(path)) as { medians: number[][][] };
+    expect(value).toEqual({
+      medians: [
+        [
+          [0.1182, 0.4951],
+          [0.1885, 0.4746],
+        ],
+      ],
+    });
+    value.medians.length = 0;
+    expect(await assets.loadJson(path)).toEqual({
+      medians: [
+        [
+          [0.1182, 0.4951],
+          [0.1885, 0.4746],
+        ],
+      ],
+    });
   });
 });

@@ -94,25 +94,51 @@ describe('character map layout', () => {
     expect(rect(last[0]!).width).toBeCloseTo(rect(last[1]!).width, 1);
   });
 
-  it.each(['garden', 'diggers'] as const)(
-    'builds a long %s map at once, or in slices a few rows at a time with its length kept from the start',
-    async (scene) => {
-      const many = Array.from({ length: 40 }, (_, i) => hanzi(String.fromCodePoint(0x4e00 + i), 'number'));
+  it.each([
+    ['garden', 170],
+    ['diggers', 192],
+  ] as const)(
+    'builds a long %s map a few rows at once, then in slices, its length (rows of %i px) kept from the start',
+    async (scene, rowHeight) => {
+      const many = Array.from({ length: 80 }, (_, i) => hanzi(String.fromCodePoint(0x4e00 + i), 'number'));
       await show(map(scene, many), { width: 400 });
-      expect(rows()).toHaveLength(20);
-      const whole = rect(host!).height;
-      await show(map(scene, many, vi.fn(), undefined, true), { width: 400 });
       const height = rect(host!).height;
-      expect(height).toBeCloseTo(whole, 0);
+      expect(height).toBeCloseTo(40 * rowHeight, 0);
       expect(rows().length).toBeGreaterThan(0);
-      expect(rows().length).toBeLessThan(20);
-      await expect.poll(() => rows().length).toBe(20);
+      expect(rows().length).toBeLessThan(40);
+      await expect.poll(() => rows().length).toBe(40);
       expect(rect(host!).height).toBeCloseTo(height, 0);
-      // It comes after the first screen: every row shares its pictures.
-      await expect.poll(() => host!.querySelectorAll('img').length).toBe(60);
-      expect(host!.querySelectorAll('canvas')).toHaveLength(0);
     },
   );
+
+  it('builds rows in full only near the view: far ones are plain tiles of the same name, state and size', async () => {
+    const many = Array.from({ length: 80 }, (_, i) => hanzi(String.fromCodePoint(0x4e00 + i), 'number'));
+    const onTap = vi.fn();
+    await show(map('trains', [...many, woods], onTap), { width: 400 });
+    await expect.poll(() => rows().length).toBe(41);
+    const full = (row: HTMLElement) => row.querySelector('img, canvas') !== null;
+    await expect.poll(() => full(rows()[0]!)).toBe(true);
+    const last = rows()[40]!;
+    expect(full(last)).toBe(false);
+    const far = tile(woods.id);
+    const seen = (t: HTMLElement) => [
+      t.tagName,
+      t.getAttribute('aria-label'),
+      t.textContent,
+      t.querySelector('[data-state-icon]')?.getAttribute('data-state-icon'),
+      rect(t).height,
+    ];
+    const farLooks = seen(far);
+    expect(farLooks).toEqual(['BUTTON', '林, woods, coming later', '木·木', 'locked', 126]);
+    await userEvent.click(far);
+    expect(onTap).toHaveBeenCalledWith(woods);
+    last.scrollIntoView();
+    await expect.poll(() => full(rows()[40]!)).toBe(true);
+    expect(seen(tile(woods.id))).toEqual(farLooks);
+    // Rows scrolled far away again go back to plain tiles.
+    window.scrollTo(0, 0);
+    await expect.poll(() => full(rows()[40]!)).toBe(false);
+  });
 
   it('shows no rows for no characters', async () => {
     await show(map('garden', []));

@@ -3,7 +3,8 @@ import CheckRounded from '@mui/icons-material/CheckRounded';
 import LockRounded from '@mui/icons-material/LockRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import type { Theme } from '@mui/material/styles';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Hanzi } from '../../domain/character';
 import type { SceneId } from '../../domain/language';
 import { type ChildProfile, SessionPlanner } from '../../domain/progress';
@@ -49,7 +50,10 @@ export interface SceneCharacterMapProps {
   readonly profile: ChildProfile;
   readonly isReady: (h: Hanzi) => boolean;
   readonly onTap: (h: Hanzi) => void;
-  /** Builds the rows a slice at a time in idle moments rather than all in one go. */
+  /**
+   * Built after the first screen: every row shares its pictures (no canvases for the first rows).
+   * Every map builds its rows past the first few a slice at a time in idle moments.
+   */
   readonly inSlices?: boolean;
 }
 
@@ -57,33 +61,106 @@ const tileHeight = 126;
 const stagger = 22;
 // A row's height on the map: a tile and the row's padding above and below it.
 const rowHeight = tileHeight + 2 * 22;
+const rowHeightIn = (scene: SceneId) => rowHeight + (scene === 'diggers' ? stagger : 0);
 
 /**
- * Rows built in the first pass; each later idle moment adds one, a task short enough for a slow phone.
- * In a map built whole these may be on the first screen, so they paint canvases of their own, just
- * after the map's first frame (which they would only slow): an image arriving later would count as the
- * page's largest paint. The rows below, and every row of a map built in slices (which comes after the
- * first screen), share pictures, so scrolling brings no new canvases to the compositor.
+ * Rows built in the first pass. In a map built whole these may be on the first screen, so they paint
+ * canvases of their own, just after the map's first frame (which they would only slow): an image
+ * arriving later would count as the page's largest paint. The rows below, and every row of a map built
+ * in slices (which comes after the first screen), share pictures, so scrolling brings no new canvases
+ * to the compositor.
  */
 const firstRows = 4;
 
 /**
- * How many of `total` rows to build now: a few at once, then one at a time while the browser is idle,
- * so building a long map never holds the page for long.
+ * Rows each idle moment adds after the first. A row out of view is built as plain buttons (see `FarTile`),
+ * so a slice is a commit a slow phone takes in well under a frame's budget.
  */
-function useRowsInSlices(total: number, inSlices: boolean): number {
-  const [built, setBuilt] = useState(() => (inSlices ? Math.min(total, firstRows) : total));
+const sliceRows = 12;
+
+/** How far beyond the scrolling box a row is built in full: a screen and a half above and below. */
+const nearMargin = '150% 0px';
+
+/** The nearest ancestor that scrolls, the box a map row comes into view in. */
+function scrollerOf(el: HTMLElement): HTMLElement | null {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    const { overflowY } = getComputedStyle(p);
+    if (overflowY === 'auto' || overflowY === 'scroll') return p;
+  }
+  return null;
+}
+
+/**
+ * Which rows are near the view, and a ref callback each row gives its element to. Before the observer
+ * first reports, the first rows count as near, so a map at the top of a page is whole in its first frame.
+ */
+function useNearRows(): {
+  near: ReadonlySet<number>;
+  watch: (el: HTMLElement | null) => (() => void) | undefined;
+} {
+  const [near, setNear] = useState<ReadonlySet<number>>(
+    () => new Set(Array.from({ length: firstRows }, (_, i) => i)),
+  );
+  const observer = useRef<IntersectionObserver | undefined>(undefined);
+  // Every row element given so far: an observer made again (a remount) watches them all.
+  const rows = useRef(new Set<HTMLElement>());
+  const watch = useCallback((el: HTMLElement | null) => {
+    if (!el) return;
+    rows.current.add(el);
+    observer.current?.observe(el);
+    return () => {
+      rows.current.delete(el);
+      observer.current?.unobserve(el);
+    };
+  }, []);
+  useEffect(() => {
+    if (typeof IntersectionObserver !== 'function') return;
+    const first = rows.current.values().next().value;
+    // Rows come near a screen and a half ahead of the view: building them can yield to scrolling.
+    const io = new IntersectionObserver(
+      (entries) =>
+        startTransition(() =>
+          setNear((old) => {
+            const next = new Set(old);
+            for (const e of entries) {
+              const row = Number((e.target as HTMLElement).dataset.mapRow);
+              if (e.isIntersecting) next.add(row);
+              else next.delete(row);
+            }
+            return next.size === old.size && [...next].every((r) => old.has(r)) ? old : next;
+          }),
+        ),
+      { root: first ? scrollerOf(first) : null, rootMargin: nearMargin },
+    );
+    observer.current = io;
+    for (const el of rows.current) io.observe(el);
+    return () => {
+      io.disconnect();
+      observer.current = undefined;
+    };
+  }, []);
+  return { near, watch };
+}
+
+/**
+ * How many of `total` rows to build now: the first few at once, then a slice at a time while the
+ * browser is idle, so building a long map never holds the page for long. Every map of more rows than
+ * the first pass builds this way (a child's collection grows to the whole pack).
+ */
+function useRowsInSlices(total: number): number {
+  const [built, setBuilt] = useState(() => Math.min(total, firstRows));
   useEffect(() => {
     if (built >= total) return;
-    const more = () => startTransition(() => setBuilt((n) => Math.min(total, n + 1)));
+    const more = () => startTransition(() => setBuilt((n) => Math.min(total, n + sliceRows)));
     if (typeof requestIdleCallback !== 'function') {
       const timer = setTimeout(more, 0);
       return () => clearTimeout(timer);
     }
-    const handle = requestIdleCallback(more, { timeout: 100 });
+    // Far rows are plain and each slice holds many, so a slice can wait for a truly idle moment.
+    const handle = requestIdleCallback(more, { timeout: 500 });
     return () => cancelIdleCallback(handle);
   }, [built, total]);
-  return inSlices ? Math.min(built, total) : total;
+  return Math.min(built, total);
 }
 
 /**
@@ -101,11 +178,13 @@ export function SceneCharacterMap({
   const box = useRef<HTMLDivElement>(null);
   // Only the column count matters here: a first width that keeps it builds the map once, not twice.
   const columns = useSizeAs(box, (size) => mapColumns(scene, size?.width ?? 0));
-  const rows: (readonly Hanzi[])[] = [];
-  for (let r = 0; r * columns < characters.length; r++) {
-    rows.push(characters.slice(r * columns, (r + 1) * columns));
-  }
-  const built = useRowsInSlices(rows.length, inSlices);
+  const rows = useMemo(() => {
+    const list: (readonly Hanzi[])[] = [];
+    for (let r = 0; r * columns < characters.length; r++)
+      list.push(characters.slice(r * columns, (r + 1) * columns));
+    return list;
+  }, [characters, columns]);
+  const built = useRowsInSlices(rows.length);
   // One tap handler for the map's life, so a tile whose look is unchanged skips the home's re-renders
   // (every save notifies twice).
   const latestTap = useRef(onTap);
@@ -113,8 +192,9 @@ export function SceneCharacterMap({
   const tap = useCallback((h: Hanzi) => latestTap.current(h), []);
   const waiting = rows.length - built;
   const canvases = useAfterNextFrame();
+  const { near, watch } = useNearRows();
   return (
-    <Box ref={box} data-scene-map={scene} data-columns={columns} sx={{ width: '100%' }}>
+    <Box ref={box} data-scene-map={scene} data-columns={columns} sx={[{ width: '100%' }, farTiles]}>
       {rows.slice(0, built).map((row, r) => (
         <MapRow
           // A row is a place on the map: its route (and stagger) depend on its index, not its characters.
@@ -128,20 +208,18 @@ export function SceneCharacterMap({
           isReady={isReady}
           onTap={tap}
           art={inSlices || r >= firstRows ? 'shared' : canvases ? 'canvas' : 'none'}
+          near={near.has(r)}
+          watch={watch}
         />
       ))}
       {/* The rows still to come keep their place, so the page's length and scroll stay put. */}
-      {waiting > 0 && (
-        <Box
-          aria-hidden="true"
-          sx={{ height: waiting * (rowHeight + (scene === 'diggers' ? stagger : 0)) }}
-        />
-      )}
+      {/* An inline height: a style class per slice would be one more rule to work out each time. */}
+      {waiting > 0 && <div aria-hidden="true" style={{ height: waiting * rowHeightIn(scene) }} />}
     </Box>
   );
 }
 
-function MapRow({
+const MapRow = memo(function MapRow({
   scene,
   row,
   columns,
@@ -150,17 +228,37 @@ function MapRow({
   isReady,
   onTap,
   art,
+  near,
+  watch,
 }: Omit<SceneCharacterMapProps, 'characters'> & {
   row: number;
   columns: number;
   characters: readonly Hanzi[];
   art: Art;
+  /** Near the view: built in full; otherwise as plain buttons of the same size. */
+  near: boolean;
+  watch: (el: HTMLElement | null) => (() => void) | undefined;
 }) {
   const staggered = scene === 'diggers';
   const cells = Array.from({ length: columns }, (_, i) => characters[i]);
   return (
-    <Box data-map-row={row} sx={{ position: 'relative', mx: '20px' }}>
-      <WorldArt painter={WorldRoutePainter} props={{ scene, row } satisfies WorldRouteProps} art={art} />
+    <Box
+      ref={watch}
+      data-map-row={row}
+      sx={{
+        position: 'relative',
+        mx: '20px',
+        // A row out of view is neither styled, laid out nor painted: with the whole pack on the map,
+        // scrolling costs what the rows in view cost.
+        contentVisibility: 'auto',
+        containIntrinsicBlockSize: `auto ${rowHeightIn(scene)}px`,
+      }}
+    >
+      <WorldArt
+        painter={WorldRoutePainter}
+        props={{ scene, row } satisfies WorldRouteProps}
+        art={near ? art : 'none'}
+      />
       <Box sx={{ position: 'relative', display: 'flex', px: '12px', py: '22px' }}>
         {cells.map((h, i) => (
           <Box
@@ -182,6 +280,7 @@ function MapRow({
                 ready={isReady(h)}
                 locked={!SessionPlanner.unlocked(h, profile)}
                 art={art}
+                near={near}
                 onTap={onTap}
               />
             )}
@@ -190,7 +289,37 @@ function MapRow({
       </Box>
     </Box>
   );
-}
+});
+
+/**
+ * The look of a tile of a row far from the view (`data-far-tile`): the same button, name and state as
+ * the tile in full, without its picture, ripple or a style of its own. It is not seen (its row is
+ * skipped while out of view, and built in full before it comes near); it keeps every character of a
+ * long map reachable by a screen reader or a search, at a fraction of the cost. The map's box holds
+ * the style, worked out once for all its tiles.
+ */
+const farTiles = (theme: Theme) => ({
+  '& [data-far-tile]': {
+    display: 'block',
+    width: '100%',
+    height: tileHeight,
+    padding: '6px 12px 0',
+    border: 0,
+    borderRadius: '24px',
+    background: 'transparent',
+    color: ink,
+    font: 'inherit',
+  },
+  '& [data-far-tile] > span': {
+    display: 'block',
+    fontFamily: theme.glyphFontFamily,
+    fontSize: 58,
+    lineHeight: 1.2,
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+  },
+  '& [data-far-tile][data-ready="false"] > span': { color: greyGlyph },
+});
 
 const MapTile = memo(function MapTile({
   scene,
@@ -199,6 +328,7 @@ const MapTile = memo(function MapTile({
   ready,
   locked,
   art,
+  near,
   onTap,
 }: {
   scene: SceneId;
@@ -207,14 +337,32 @@ const MapTile = memo(function MapTile({
   ready: boolean;
   locked: boolean;
   art: Art;
+  near: boolean;
   onTap: (h: Hanzi) => void;
 }) {
   const t = useTr();
   const accent = ScenePalette[scene].accent;
   const glyph = locked ? h.components.join('·') : h.id;
+  const glyphs = [...glyph].length;
   const state = written ? `, ${t('Written')}` : ready ? '' : `, ${t('coming later')}`;
   const label = `${h.id}, ${t(h.meaning)}${state}`;
   const icon = { fontSize: 20, color: accent, display: 'block' };
+  const stateIcon = written ? 'written' : ready ? 'ready' : 'locked';
+  if (!near)
+    return (
+      <button
+        type="button"
+        data-far-tile
+        data-testid={`world-character-${h.id}`}
+        aria-label={label}
+        data-ready={ready}
+        onClick={() => onTap(h)}
+      >
+        <span aria-hidden="true" data-state-icon={stateIcon}>
+          {glyph}
+        </span>
+      </button>
+    );
   return (
     <ButtonBase
       data-testid={`world-character-${h.id}`}
@@ -249,7 +397,9 @@ const MapTile = memo(function MapTile({
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
-          containerType: 'inline-size',
+          // Only a glyph of several characters (a locked compound's parts) may need to shrink to the
+          // tile's width: a container is worked out again inside every layout of it, so only those are.
+          containerType: glyphs > 1 ? 'inline-size' : undefined,
         }}
       >
         <CharacterGlyph
@@ -258,7 +408,7 @@ const MapTile = memo(function MapTile({
           color={ready ? ink : greyGlyph}
           // Shrinks to fit the tile, a Kai glyph being about one em wide.
           sx={{
-            fontSize: `min(58px, calc(100cqw / ${Math.max(1, [...glyph].length)}))`,
+            fontSize: glyphs > 1 ? `min(58px, calc(100cqw / ${glyphs}))` : '58px',
             whiteSpace: 'nowrap',
             textAlign: 'center',
           }}
