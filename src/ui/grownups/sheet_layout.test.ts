@@ -48,6 +48,8 @@ describe('sheet layout', () => {
     const space = blockSpace('a4');
     expect(paginate([space - 10, 20, space, 1], 'a4')).toEqual([[0], [1], [2], [3]]);
     expect(paginate([space / 2 - sheet.gap, space / 2], 'a4')).toEqual([[0, 1]]);
+    // Two halves leave no room for the gap between them.
+    expect(paginate([space / 2, space / 2], 'a4')).toEqual([[0], [1]]);
   });
 
   it('keeps tracing rows between 0 and 3, always with a row to write alone', () => {
