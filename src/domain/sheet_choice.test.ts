@@ -8,6 +8,7 @@ const h = (id: string, components: string[] = []) =>
     id,
     meaning: id,
     pinyin: id,
+    jyutping: id,
     pack: `assets/pack/${id}`,
     stage: 1,
     strokes: [[new InkPoint(0.1, 0.5), new InkPoint(0.9, 0.5)]],
@@ -25,7 +26,12 @@ const ids = (xs: readonly Hanzi[]) => xs.map((x) => x.id).join('');
 describe('learningNow', () => {
   it.each([
     ['a new child: the three ready ones', {}, 60, '一木二'],
-    ['ready ones, then reviews due by today, earliest first', { 三: [1, 58, []], 一: [1, 57, []] }, 60, '木二十一三'],
+    [
+      'ready ones, then reviews due by today, earliest first',
+      { 三: [1, 58, []], 一: [1, 57, []] },
+      60,
+      '木二十一三',
+    ],
     ['a review due tomorrow is not yet listed', { 一: [1, 60, []] }, 60, '木二三'],
     ['a locked character is not ready', { 木: [1, 40, [40]] }, 60, '一二三木'],
     [

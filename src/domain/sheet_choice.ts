@@ -6,7 +6,9 @@ import { type ChildProfile, SessionPlanner } from './progress';
 export const sheetLimit = 12;
 
 export type SheetSource = 'learningNow' | 'collection' | 'pick';
-export const SheetSource = Object.freeze(['learningNow', 'collection', 'pick'] as const);
+export const SheetSource = Object.freeze({
+  values: Object.freeze(['learningNow', 'collection', 'pick'] as const),
+});
 
 /**
  * The characters the child is learning now: the ones ready to start, then the reviews due by `today`

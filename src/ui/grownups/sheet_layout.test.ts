@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { blockLayout, blockSpace, defaultPaper, type PaperSize, paginate, papers, sheet } from './sheet_layout';
+import {
+  blockLayout,
+  blockSpace,
+  defaultPaper,
+  type PaperSize,
+  paginate,
+  papers,
+  sheet,
+} from './sheet_layout';
 
 const pagesOf = (count: number, paper: PaperSize, tracing: number, strokes = 4) =>
   paginate(

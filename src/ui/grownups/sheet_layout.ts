@@ -4,7 +4,7 @@
 import type { AppLanguage } from '../../domain/language';
 
 export type PaperSize = 'a4' | 'letter';
-export const PaperSize = Object.freeze(['a4', 'letter'] as const);
+export const PaperSize = Object.freeze({ values: Object.freeze(['a4', 'letter'] as const) });
 
 export const papers: Readonly<Record<PaperSize, { readonly width: number; readonly height: number }>> =
   Object.freeze({

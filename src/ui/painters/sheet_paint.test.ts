@@ -4,8 +4,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { BundledCurriculum } from '../../data/bundled_curriculum';
 import type { Hanzi } from '../../domain/character';
 import { ink } from './palette';
-import { paintSheetStep, sheetFrameGrey, sheetSteps } from './sheet_paint';
 import { anchor, RecordingContext } from './scene_testkit';
+import { paintSheetStep, sheetFrameGrey, sheetSteps } from './sheet_paint';
 
 const accent = '#A14421';
 const size = { width: 100, height: 100 };
@@ -13,7 +13,9 @@ let pack: readonly Hanzi[] = [];
 
 beforeAll(async () => {
   const publicDir = join(import.meta.dirname, '..', '..', '..', 'public');
-  pack = await new BundledCurriculum({ loadString: (path) => readFile(join(publicDir, path), 'utf8') }).load();
+  pack = await new BundledCurriculum({
+    loadString: (path) => readFile(join(publicDir, path), 'utf8'),
+  }).load();
 });
 
 const inPack = (id: string, script: 'simplified' | 'traditional') =>
