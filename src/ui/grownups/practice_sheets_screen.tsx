@@ -239,18 +239,21 @@ export function PracticeSheetsScreen() {
         )}
         {source !== 'pick' && characters.length > 0 && <Chosen characters={characters} />}
         {characters.length === 0 ? (
-          <LText text={empty[source]} data-testid="sheet-none" sx={{ fontWeight: 600 }} />
+          <Box data-testid="sheet-none">
+            <LText text={empty[source]} sx={{ fontWeight: 600 }} />
+          </Box>
         ) : (
-          <LText
-            text={
-              all.length > sheetLimit
-                ? 'At most 12 characters print at once: the first 12 are chosen.'
-                : 'At most 12 characters print at once.'
-            }
-            variant="body2"
-            data-testid="sheet-limit"
-            sx={{ color: ink }}
-          />
+          <Box data-testid="sheet-limit">
+            <LText
+              text={
+                all.length > sheetLimit
+                  ? 'At most 12 characters print at once: the first 12 are chosen.'
+                  : 'At most 12 characters print at once.'
+              }
+              variant="body2"
+              sx={{ color: ink }}
+            />
+          </Box>
         )}
       </Panel>
       <Panel color="#FFFFFF" testId="sheet-options" sx={{ display: 'grid', gap: 2 }}>
