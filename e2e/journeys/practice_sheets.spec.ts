@@ -173,6 +173,8 @@ test('the picking page on a phone and a tablet', async ({ page }, info: TestInfo
   await pick(page, ['一', '木', '森']);
   await expect(page.getByTestId('sheet-preview').locator('[data-sheet-block]')).toHaveCount(3);
   await shoot(page, info, 'sheets-pick');
+  await page.getByTestId('sheet-preview').scrollIntoViewIfNeeded();
+  await shoot(page, info, 'sheets-preview');
   expect((await axeFindings(page, 'sheets')).filter(blocking)).toEqual([]);
   // Nothing picked: nothing to print.
   for (const c of ['一', '木', '森']) await page.getByTestId(`sheet-pick-${c}`).click();

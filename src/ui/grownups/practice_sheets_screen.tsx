@@ -13,7 +13,7 @@ import { languageTag } from '../../domain/language';
 import { SessionPlanner } from '../../domain/progress';
 import { collection, learningNow, SheetSource, sheetLimit, togglePick } from '../../domain/sheet_choice';
 import { useController } from '../controller';
-import { CharacterGlyph, hintGrey, ink, mint, Panel, sceneAccents } from '../design';
+import { CharacterGlyph, hintGrey, ink, mint, Panel, peach, sceneAccents } from '../design';
 import { LText, uiText, useTr } from '../l10n';
 import { PageFrame } from '../page_frame';
 import { useWidth } from '../use_width';
@@ -60,7 +60,21 @@ function Segmented<T extends string | number>({
         aria-label={t(label)}
         onChange={(_, v: T | null) => v !== null && onChoose(v)}
         data-testid={testId}
-        sx={{ flexWrap: 'wrap', bgcolor: '#FFFFFF', borderRadius: '16px' }}
+        sx={{
+          flexWrap: 'wrap',
+          gap: 1,
+          '& .MuiToggleButton-root': {
+            bgcolor: '#FFFFFF',
+            color: ink,
+            border: `1px solid ${hintGrey} !important`,
+            borderRadius: '16px !important',
+            m: '0 !important',
+          },
+          '& .MuiToggleButton-root.Mui-selected, & .MuiToggleButton-root.Mui-selected:hover': {
+            bgcolor: ink,
+            color: '#FFFFFF',
+          },
+        }}
       >
         {values.map((v) => (
           <ToggleButton
@@ -113,7 +127,7 @@ function PickGrid({
   return (
     <Box
       data-testid="sheet-pick-grid"
-      sx={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fill, minmax(64px, 1fr))', gap: 1 }}
+      sx={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fill, minmax(56px, 1fr))', gap: 1 }}
     >
       {catalog.map((h) => {
         const on = picked.includes(h.id);
@@ -133,7 +147,7 @@ function PickGrid({
               bgcolor: '#FFFFFF',
               borderRadius: '16px !important',
               border: '2px solid transparent !important',
-              '&.Mui-selected': { bgcolor: mint, borderColor: `${ink} !important` },
+              '&.Mui-selected, &.Mui-selected:hover': { bgcolor: peach, borderColor: `${ink} !important` },
             }}
           >
             <CharacterGlyph character={h.id} size={34} color={ink} />
@@ -218,7 +232,7 @@ export function PracticeSheetsScreen() {
   };
 
   return (
-    <PageFrame title="Practice sheets" testId="practice-sheets-screen" maxWidth={960} gap={16}>
+    <PageFrame title="Practice sheets" testId="practice-sheets-screen" maxWidth={960} gap={2}>
       <LText text="Copybook pages to write on paper, with the stroke order the app teaches." sx={{ mt: 1 }} />
       <Panel color={mint} testId="sheet-characters" sx={{ display: 'grid', gap: 2 }}>
         <Segmented
