@@ -26,7 +26,7 @@ const traceGrey = '#C9C9C9';
 /** 0 to n − 1: the squares of a line, which are the same on every render. */
 const numbered = (n: number) => [...Array(n).keys()];
 
-/** A 田字格 square: solid frame, dashed centre lines, and what it holds on top. */
+/** A writing square as in a copybook: solid frame, dashed centre lines, and what it holds on top. */
 function TianSquare({ side, children }: { side: number; children?: ReactNode }) {
   return (
     <Box

@@ -29,7 +29,7 @@ export function sheetSteps(strokes: readonly Stroke[], accent: string): SheetSte
 const shift = 0.02;
 const centred = (s: Stroke): Stroke => s.map((p) => new InkPoint(p.x + shift, p.y + shift));
 
-/** The 田字格 grid: a solid frame and dashed centre lines. */
+/** The copybook grid: a solid frame and dashed centre lines. */
 export function paintGrid(ctx: Context2D, { width: w, height: h }: CanvasSize): void {
   const line = Math.max(1, w * 0.012);
   ctx.save();
