@@ -52,12 +52,19 @@ async function printedPages(page: Page) {
 }
 
 /** The PDF Chromium prints from the page, and how many pages it has. */
-async function printToPdf(page: Page): Promise<{ pdf: Buffer; pages: number }> {
+async function printToPdf(page: Page): Promise<{ pdf: Buffer; pages: number; sizes: string[] }> {
   await page.evaluate(() => document.fonts.ready);
   const pdf = await page.pdf({ preferCSSPageSize: true, printBackground: true });
-  const pages = pdf.toString('latin1').match(/\/Type\s*\/Page(?![a-zA-Z])/g)?.length ?? 0;
-  return { pdf, pages };
+  const text = pdf.toString('latin1');
+  const pages = text.match(/\/Type\s*\/Page(?![a-zA-Z])/g)?.length ?? 0;
+  // Each page's size in points, rounded: A4 is 595 × 842, Letter 612 × 792.
+  const sizes = [...text.matchAll(/\/MediaBox\s*\[\s*0 0 ([\d.]+) ([\d.]+)\s*\]/g)].map(
+    ([, w, h]) => `${Math.round(Number(w))}x${Math.round(Number(h))}`,
+  );
+  return { pdf, pages, sizes };
 }
+
+const points = { a4: '595x842', letter: '612x792' } as const;
 
 async function pick(page: Page, characters: readonly string[]) {
   await page.getByTestId('sheet-source-pick').click();
@@ -96,8 +103,9 @@ test.describe('printing', () => {
         ).toBe(true);
         // Nothing else prints: the app's own page is hidden.
         await expect(page.getByTestId('practice-sheets-screen')).toBeHidden();
-        const { pages: printed } = await printToPdf(page);
+        const { pages: printed, sizes } = await printToPdf(page);
         expect(printed, `${name} on ${paper}: PDF pages`).toBe(expectedPages);
+        expect(new Set(sizes), `${name} on ${paper}: paper`).toEqual(new Set([points[paper]]));
         await page.emulateMedia({ media: 'screen' });
         await expect(page.getByTestId('sheet-preview').locator('[data-sheet-page]')).toHaveCount(
           expectedPages,
