@@ -20,6 +20,7 @@ import { ChildProfiles } from './child_profiles';
 import { FaithNote } from './faith_note';
 import { LanguageSettings } from './language_settings';
 import { NoticesScreen } from './legal_screens';
+import { PracticeSheetsRow } from './practice_sheets_row';
 import { PrivacyScreen } from './privacy_screen';
 import { ProgressPanel } from './progress_panel';
 import { askReset } from './reset_question';
@@ -115,6 +116,7 @@ export function ParentScreen() {
         />
 
         <ProgressPanel c={c} />
+        <PracticeSheetsRow />
 
         <Panel color={peach} testId="off-screen-panel">
           <LText text="Take it off the screen" variant="h3" component="h2" sx={{ mb: 1 }} />
