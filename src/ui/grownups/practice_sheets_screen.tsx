@@ -16,7 +16,7 @@ import { useController } from '../controller';
 import { CharacterGlyph, hintGrey, ink, mint, Panel, peach, sceneAccents } from '../design';
 import { LText, uiText, useTr } from '../l10n';
 import { PageFrame } from '../page_frame';
-import { useWidth } from '../use_width';
+import { useWidth } from '../use_size';
 import { appName } from './app_info';
 import { printRules, type SheetContent, SheetPages, sheetPageCount } from './practice_sheet';
 import { defaultPaper, PaperSize, papers } from './sheet_layout';
