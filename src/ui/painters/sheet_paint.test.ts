@@ -28,7 +28,8 @@ describe('sheetSteps and paintSheetStep, on the learning pack', () => {
     ['森', 'simplified', '森', 12],
     ['森', 'traditional', '森', 12],
     ['花', 'simplified', '花', 7],
-    ['花', 'traditional', '花', 7],
+    // Taiwan and Hong Kong write its 艹 in four strokes.
+    ['花', 'traditional', '花', 8],
     ['马', 'simplified', '马', 3],
     ['马', 'traditional', '馬', 10],
     ['猫', 'traditional', '貓', 16],
