@@ -107,7 +107,10 @@ function CharacterPreview({
             onPressed={() => app.pronounce(hanzi)}
           />
         </Box>
-        <Box sx={{ ...paperCard, width: '100%', maxWidth: 320, aspectRatio: '1', flex: 'none' }}>
+        <Box
+          data-testid="preview-paper"
+          sx={{ ...paperCard, width: '100%', maxWidth: 320, aspectRatio: '1', flex: 'none' }}
+        >
           <ScenePaper scene={app.child.scene} progress={0}>
             <div style={{ position: 'absolute', inset: 12 }}>
               <Demonstration hanzi={hanzi} />
