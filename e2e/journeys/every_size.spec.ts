@@ -78,7 +78,10 @@ for (const [width, height] of sizes) {
       await page.getByTestId('home-scene-picker').click();
       await expect(page.getByTestId('scene-picker')).toBeVisible();
       await check(tag, 'scene-picker', {
-        steps: width >= 768 && height >= 768 ? ['scene-garden', 'scene-diggers', 'scene-trains', 'scene-schoolBus'] : ['scene-garden'],
+        steps:
+          width >= 768 && height >= 768
+            ? ['scene-garden', 'scene-diggers', 'scene-trains', 'scene-schoolBus']
+            : ['scene-garden'],
       });
       await page.getByTestId('close-scene-picker').click();
       await expect(page.getByTestId('scene-picker')).toHaveCount(0);
@@ -86,11 +89,16 @@ for (const [width, height] of sizes) {
       // A first practice of 一, every phase.
       await page.getByTestId('lets-write').click();
       await expect(page.getByTestId('start-writing')).toBeVisible();
-      await check(tag, 'practice-watch', { papers: ['writing-area'], steps: ['start-writing', 'phase-bars'] });
+      await check(tag, 'practice-watch', {
+        papers: ['writing-area'],
+        steps: ['start-writing', 'phase-bars'],
+      });
       await page.getByTestId('start-writing').click();
       for (const phase of ['trace', 'fade', 'memory']) {
         await expect(page.getByTestId('ink-canvas')).toBeVisible();
         await check(tag, `practice-${phase}`, { papers: ['writing-area'], steps: ['help-me', 'phase-bars'] });
+        // Where the paper is not whole in view, the child would bring it there first.
+        await page.getByTestId('ink-canvas').scrollIntoViewIfNeeded();
         await writePhase(page, strokes, kind);
       }
       await expect(page.getByTestId('continue-session')).toBeEnabled();
@@ -112,18 +120,18 @@ for (const [width, height] of sizes) {
 
       await page.getByTestId('home-playground').click();
       await expect(page.getByTestId('playground-page')).toBeVisible();
+      await drawStroke(page, mark, kind, page.getByTestId('ink-canvas'));
+      await expect(page.getByTestId('save-playground')).toBeEnabled();
       await check(tag, 'playground', { papers: ['playground-page'], steps: ['save-playground'] });
       if (tag === 'en') {
         // A full page adds its line under the buttons; the paper must keep every point all the same.
-        for (let i = 0; i < 64; i++) await drawStroke(page, mark, kind, page.getByTestId('ink-canvas'));
+        for (let i = 1; i < 64; i++) await drawStroke(page, mark, kind, page.getByTestId('ink-canvas'));
         await expect(page.getByTestId('save-playground')).toBeEnabled();
         await check(tag, 'playground-full', { papers: ['playground-page'], steps: ['save-playground'] });
-        await page.getByTestId('page-back').last().click();
-        await page.getByTestId('leave-without-saving').click();
-        await expect(page.getByTestId('playground-page')).toHaveCount(0);
-      } else {
-        await home(page);
       }
+      await page.getByTestId('page-back').last().click();
+      await page.getByTestId('leave-without-saving').click();
+      await expect(page.getByTestId('playground-page')).toHaveCount(0);
 
       await page.getByTestId('home-drawings').click();
       await expect(page.getByTestId(`drawing-${doodle.id}`)).toBeVisible();
@@ -137,11 +145,12 @@ for (const [width, height] of sizes) {
       await page.getByTestId('story-one-bowl').click();
       await expect(page.getByTestId('story-reader')).toBeVisible();
       await check(tag, 'story', { steps: ['narrate-story', 'stop-narration'] });
-      if (width >= 390) {
+      {
         const [listen, stop] = await Promise.all(
           ['narrate-story', 'stop-narration'].map((id) => page.getByTestId(id).last().boundingBox()),
         );
-        if (Math.abs(listen!.y - stop!.y) > 1) faults.push(`${tag} story: Listen and Stop are not side by side`);
+        if (Math.abs(listen!.y - stop!.y) > 1)
+          faults.push(`${tag} story: Listen and Stop are not side by side`);
       }
       await home(page);
 

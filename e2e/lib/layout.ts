@@ -37,7 +37,8 @@ export async function layoutFaults(page: Page, parts: ViewParts): Promise<string
     };
     const at = (r: DOMRect) =>
       `${Math.round(r.left)},${Math.round(r.top)}–${Math.round(r.right)},${Math.round(r.bottom)}`;
-    const inViewport = (r: DOMRect) => r.left >= -0.5 && r.top >= -0.5 && r.right <= vw + 0.5 && r.bottom <= vh + 0.5;
+    const inViewport = (r: DOMRect) =>
+      r.left >= -0.5 && r.top >= -0.5 && r.right <= vw + 0.5 && r.bottom <= vh + 0.5;
     const scrolledAncestor = (el: Element) => {
       for (let p: Element | null = el; p; p = p.parentElement) {
         if (p.scrollTop > 0.5 || p.scrollLeft > 0.5) return p;
@@ -118,7 +119,8 @@ export async function layoutFaults(page: Page, parts: ViewParts): Promise<string
     const range = document.createRange();
     const scrollsDown = (el: Element) => {
       for (let p: Element | null = el; p; p = p.parentElement) {
-        if (/auto|scroll/.test(getComputedStyle(p).overflowY) && p.scrollHeight > p.clientHeight + 1) return true;
+        if (/auto|scroll/.test(getComputedStyle(p).overflowY) && p.scrollHeight > p.clientHeight + 1)
+          return true;
       }
       return false;
     };

@@ -59,15 +59,24 @@ export function DrawingLabel({
   drawing,
   size,
   component = 'span',
+  wrap = false,
 }: {
   readonly drawing: Drawing;
   readonly size: number;
   readonly component?: 'span' | 'h1';
+  /** Onto more lines where it is long, rather than cut short with an ellipsis. */
+  readonly wrap?: boolean;
 }) {
   const t = useTr();
   if (drawing.playground)
     return (
-      <Typography variant="h3" component={component} noWrap sx={{ m: 0 }}>
+      // A block, so that a label too long for its box is cut with an ellipsis or wraps inside it.
+      <Typography
+        variant="h3"
+        component={component}
+        noWrap={!wrap}
+        sx={{ m: 0, display: 'block', overflowWrap: 'anywhere' }}
+      >
         {t(drawing.label)}
       </Typography>
     );

@@ -225,10 +225,15 @@ function Stacked({
     },
     [hint],
   );
-  // On a short screen the paper must still fit, whole, in the part that scrolls, else a child could
-  // never see all of it at once.
+  const columnRef = useRef<HTMLDivElement>(null);
+  const columnHeight = useSize(columnRef)?.height ?? 0;
+  // On a short screen the whole paper must be in the first view under the instructions, so a child
+  // starts on it without scrolling: smaller there, down to a floor that keeps strokes writable (the
+  // demonstration only needs to be seen).
   const seen = scrollBox?.height ?? Number.POSITIVE_INFINITY;
-  const boxHeight = Math.min(maxPaper, Math.max(228, width - 40), seen);
+  const floor = view.practice.phase === 'watch' ? 160 : 228;
+  const firstView = Math.max(floor, seen - columnHeight - 12);
+  const boxHeight = Math.min(maxPaper, Math.max(228, width - 40), seen, firstView);
   return (
     <Box
       data-layout={scrolls ? 'stacked-scrolling' : 'stacked'}
@@ -249,7 +254,7 @@ function Stacked({
           ...(scrolls ? { overflowY: 'auto', ...scrollHint } : { overflow: 'hidden' }),
         }}
       >
-        <Box data-testid="instruction-column" sx={{ width: '100%', flex: 'none' }}>
+        <Box ref={columnRef} data-testid="instruction-column" sx={{ width: '100%', flex: 'none' }}>
           <InstructionColumn view={view} centred />
         </Box>
         {scrolls ? (
@@ -273,6 +278,18 @@ function Stacked({
   );
 }
 
+/**
+ * The instructions beside the paper: 260 px (210 up to 700 px wide). On a short screen the paper is held
+ * to the height, so the column takes the width left over, up to 340 px, and its title and actions keep
+ * to fewer lines, clear of its scroll fade.
+ */
+function columnWidth(body: { width: number; height: number }): number {
+  const base = body.width > 700 ? 260 : 210;
+  if (body.height >= 480) return base;
+  const paper = Math.min(maxPaper, body.height - 32);
+  return Math.max(base, Math.min(340, body.width - paper - 56));
+}
+
 /** 17-point text drawn larger than 23 points: the stacked page would not fit, so it scrolls. */
 const largeText = () => 17 * textScale() > 23;
 
@@ -291,7 +308,9 @@ export function Practising({
   const p = view.practice;
   const bodyRef = useRef<HTMLDivElement>(null);
   const body = useSize(bodyRef);
-  const sideBySide = body !== undefined && body.width >= 550 && body.width > body.height;
+  // A phone on its side below 550 px has no height for the stack: it goes side by side as well.
+  const short = body !== undefined && body.height < 480;
+  const sideBySide = body !== undefined && body.width > body.height && (body.width >= 550 || short);
   const scrolls = body !== undefined && !sideBySide && (largeText() || body.height < 480);
   const hint = useScrollHint();
 
@@ -307,7 +326,7 @@ export function Practising({
         <Box
           data-testid="instruction-column"
           sx={{
-            width: body.width > 700 ? 260 : 210,
+            width: columnWidth(body),
             flex: 'none',
             display: 'flex',
             flexDirection: 'column',
