@@ -117,6 +117,12 @@ export async function layoutFaults(page: Page, parts: ViewParts): Promise<string
       document.body;
     const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
     const range = document.createRange();
+    const pinOf = (el: Element) => {
+      for (let p: Element | null = el; p; p = p.parentElement) {
+        if (/sticky|fixed/.test(getComputedStyle(p).position)) return p;
+      }
+      return null;
+    };
     const scrollsDown = (el: Element) => {
       for (let p: Element | null = el; p; p = p.parentElement) {
         if (/auto|scroll/.test(getComputedStyle(p).overflowY) && p.scrollHeight > p.clientHeight + 1)
@@ -165,20 +171,16 @@ export async function layoutFaults(page: Page, parts: ViewParts): Promise<string
           fault(`cut off by its box at ${at(r)}`);
           break;
         }
+        // A line cut by a scrolling box's edge is only scrolled part-way, not covered.
+        if (r.top < top - 1 || r.bottom > bottom + 1) continue;
         const y = (r.top + r.bottom) / 2;
-        if (y < top || y > bottom) continue;
         const xs = [r.left + 3, (r.left + r.right) / 2, r.right - 3].filter((x) => x >= left && x <= right);
-        const over = xs
+        const over: Element | null | undefined = xs
           .map((x) => document.elementFromPoint(x, y))
           .find((hit) => hit !== null && !hit.contains(parent));
-        // A pinned bar over a column that scrolls: scrolling brings the line out from under it.
-        const pinned = (el: Element) => {
-          for (let p: Element | null = el; p; p = p.parentElement) {
-            if (/sticky|fixed/.test(getComputedStyle(p).position)) return true;
-          }
-          return false;
-        };
-        if (over && pinned(over) && !pinned(parent) && scrollsDown(parent)) continue;
+        // A bar pinned over a column that scrolls: scrolling brings the line out from under it.
+        const pin: Element | null = over ? pinOf(over) : null;
+        if (pin && !pin.contains(parent) && scrollsDown(parent)) continue;
         if (over) {
           fault(`runs under ${name(over)} at ${at(r)}`);
           break;

@@ -113,13 +113,35 @@ function PhaseBars({ phase }: { phase: PracticePhase }) {
   );
 }
 
-function InstructionColumn({ view, centred }: { view: SessionView; centred: boolean }) {
+function InstructionColumn({
+  view,
+  centred,
+  compact = false,
+}: {
+  view: SessionView;
+  centred: boolean;
+  /** Beside the paper on a short screen: a smaller title, so the bars stay clear of the column's fade. */
+  compact?: boolean;
+}) {
   const p = view.practice;
   const align = centred ? 'center' : 'left';
   const n = p.hanzi.strokes.length;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: centred ? 'center' : 'flex-start' }}>
-      <LText text={instruction(p)} variant="h1" component="h1" textAlign={align} sx={{ mb: 1 }} />
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: centred ? 'center' : 'flex-start',
+        ...(compact && { '& [data-testid=phase-bars]': { my: 1 } }),
+      }}
+    >
+      <LText
+        text={instruction(p)}
+        variant="h1"
+        component="h1"
+        textAlign={align}
+        sx={compact ? { mb: 0.5, fontSize: '1.375rem' } : { mb: 1 }}
+      />
       {p.phase === 'watch' ? (
         <>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
@@ -321,7 +343,14 @@ export function Practising({
     content = (
       <Box
         data-layout="side-by-side"
-        sx={{ display: 'flex', height: '100%', gap: 3, p: 2, boxSizing: 'border-box' }}
+        sx={{
+          display: 'flex',
+          height: '100%',
+          gap: 3,
+          p: 2,
+          boxSizing: 'border-box',
+          ...(short && { py: 1.5 }),
+        }}
       >
         <Box
           data-testid="instruction-column"
@@ -334,7 +363,7 @@ export function Practising({
           }}
         >
           <Box ref={hint} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: 1, ...scrollHint }}>
-            <InstructionColumn view={view} centred={false} />
+            <InstructionColumn view={view} centred={false} compact={short} />
           </Box>
           <Box sx={{ flex: 'none', pt: 1, display: 'flex' }}>{actions}</Box>
         </Box>
