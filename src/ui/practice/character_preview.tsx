@@ -84,7 +84,10 @@ function CharacterPreview({
           ? // As tall as the dialog allows beside the rest, so the whole stroke order is in view.
             { width: 'min(320px, calc(100dvh - 64px))', m: 2, mr: 0, alignSelf: 'center' }
           : // Upright, what the title, the picture row and the way on leave of a short screen.
-            { width: 'min(100%, 320px, max(160px, calc(100dvh - 320px)))' }),
+            {
+              width: 'min(100%, 320px, max(160px, calc(100dvh - 320px)))',
+              '@media (max-height: 600px)': { width: 'min(100%, 320px, max(160px, calc(100dvh - 360px)))' },
+            }),
       }}
     >
       <ScenePaper scene={app.child.scene} progress={0}>
