@@ -30,7 +30,8 @@ const languages: readonly { language: LanguageJson; tag: string }[] = [
   { language: 'traditionalHongKong', tag: 'zh-HK' },
 ];
 
-const doodle = drawingJson('free-1766230000000009', { lines: 4, ms: 4000 });
+// Long enough for the replay's line about long drawings, which takes its own height.
+const doodle = drawingJson('free-1766230000000009', { lines: 4, ms: 45_000 });
 
 /** Checks one view and keeps its faults under its name; a screenshot of it goes with the run. */
 function walker(page: Page, info: TestInfo, size: string) {
@@ -63,9 +64,10 @@ for (const [width, height] of sizes) {
     const { faults, check } = walker(page, info, size);
     await page.setViewportSize({ width, height });
     let strokes: Awaited<ReturnType<typeof readMedians>> = [];
+    // Short, so that filling a page takes little time.
     const mark = [
-      [0.3, 0.3],
-      [0.7, 0.6],
+      [0.45, 0.5],
+      [0.55, 0.5],
     ] as const;
 
     for (const { language, tag } of languages) {
@@ -138,7 +140,10 @@ for (const [width, height] of sizes) {
       await check(tag, 'drawings');
       await page.getByTestId(`drawing-${doodle.id}`).click();
       await expect(page.getByTestId('replay-page')).toBeVisible();
-      await check(tag, 'replay', { papers: ['replay-page'], steps: ['play-own-drawing'] });
+      await check(tag, 'replay', {
+        papers: ['replay-page'],
+        steps: ['play-own-drawing', 'pause-own-drawing', 'export-gif', 'delete-drawing'],
+      });
       await home(page);
 
       await page.getByTestId('home-stories').click();

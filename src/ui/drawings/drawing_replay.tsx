@@ -260,8 +260,9 @@ export function DrawingReplayScreen({ drawing, exporter }: DrawingReplayScreenPr
           flexWrap: 'wrap',
           justifyContent: 'center',
           gap: 1.5,
-          // Beside the paper on a phone lying on its side: narrower buttons keep the two on one line.
-          '@media (max-height: 420px)': { '& .MuiButton-root': { px: 1.75 } },
+          // Beside the paper on a phone lying on its side, or on a narrow phone: narrower buttons keep
+          // the two on one line, which leaves the paper its height.
+          '@media (max-height: 420px), (max-width: 400px)': { '& .MuiButton-root': { px: 1.75 } },
         }}
       >
         <Button
@@ -285,6 +286,8 @@ export function DrawingReplayScreen({ drawing, exporter }: DrawingReplayScreenPr
         <LText
           text="Long drawings play faster, keeping the stroke order and relative timing."
           variant="body2"
+          // Last on a phone lying on its side, where the grown-ups' buttons need its place in view.
+          sx={{ '@media (max-height: 500px)': { order: 1 } }}
         />
       )}
       {/* The message sits under the grown-up actions in one item, so that an empty one takes no room. */}
@@ -331,7 +334,15 @@ export function DrawingReplayScreen({ drawing, exporter }: DrawingReplayScreenPr
           </Box>
         }
       />
-      <PaperLayout testId="replay-screen" top={top} paper={paper} actions={actions} maxSide={700} />
+      {/* Only watched, so it may be smaller than a page drawn on, to keep the grown-ups' actions in view. */}
+      <PaperLayout
+        testId="replay-screen"
+        top={top}
+        paper={paper}
+        actions={actions}
+        maxSide={700}
+        minSide={160}
+      />
     </>
   );
 }

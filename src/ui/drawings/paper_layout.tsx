@@ -21,6 +21,8 @@ export interface PaperLayoutProps {
   /** The page's buttons and messages: in view with the whole paper on every screen. */
   readonly actions: ReactNode;
   readonly maxSide?: number;
+  /** The floor; a paper only watched may go smaller than one drawn on. */
+  readonly minSide?: number;
   readonly testId?: string;
 }
 
@@ -40,9 +42,10 @@ export function portraitPlan(
   texts: number,
   actions: number,
   maxSide: number,
+  minSide = minPaperSide,
 ): PaperPlan {
   const wide = area.width - 2 * paperGap;
-  const sideFor = (height: number) => Math.floor(Math.max(minPaperSide, Math.min(wide, maxSide, height)));
+  const sideFor = (height: number) => Math.floor(Math.max(minSide, Math.min(wide, maxSide, height)));
   const withTexts = area.height - texts - actions - 3 * paperGap;
   const alone = area.height - actions - 3 * paperGap;
   if (withTexts >= Math.min(roomyPaperSide, alone, wide, maxSide))
@@ -51,12 +54,13 @@ export function portraitPlan(
 }
 
 /** On its side: the paper as tall as the screen allows, the column beside it taking the rest. */
-export function landscapePlan(area: { width: number; height: number }, maxSide: number) {
+export function landscapePlan(
+  area: { width: number; height: number },
+  maxSide: number,
+  minSide = minPaperSide,
+) {
   const side = Math.floor(
-    Math.max(
-      minPaperSide,
-      Math.min(maxSide, area.height - 2 * paperGap, area.width - 3 * paperGap - columnMin),
-    ),
+    Math.max(minSide, Math.min(maxSide, area.height - 2 * paperGap, area.width - 3 * paperGap - columnMin)),
   );
   const column = Math.floor(Math.min(columnMax, Math.max(columnMin, area.width - side - 3 * paperGap)));
   return { side, column };
@@ -91,14 +95,14 @@ const actionsSx = {
   gap: 1,
 } as const;
 
-function Portrait({ top, paper, actions, maxSide = 620, testId }: PaperLayoutProps) {
+function Portrait({ top, paper, actions, maxSide = 620, minSide, testId }: PaperLayoutProps) {
   const area = useRef<HTMLDivElement>(null);
   const topBox = useRef<HTMLDivElement>(null);
   const actionsBox = useRef<HTMLDivElement>(null);
   const areaSize = useSize(area);
   const topHeight = useSize(topBox)?.height ?? 0;
   const actionsHeight = useSize(actionsBox)?.height ?? 0;
-  const plan = areaSize ? portraitPlan(areaSize, topHeight, actionsHeight, maxSide) : undefined;
+  const plan = areaSize ? portraitPlan(areaSize, topHeight, actionsHeight, maxSide, minSide) : undefined;
   return (
     <Box ref={area} component="main" data-testid={testId} data-layout="portrait" sx={areaSx}>
       <Box
@@ -131,7 +135,7 @@ function Portrait({ top, paper, actions, maxSide = 620, testId }: PaperLayoutPro
   );
 }
 
-function Landscape({ top, paper, actions, maxSide = 620, testId }: PaperLayoutProps) {
+function Landscape({ top, paper, actions, maxSide = 620, minSide, testId }: PaperLayoutProps) {
   const area = useRef<HTMLDivElement>(null);
   const columnBox = useRef<HTMLDivElement>(null);
   const topBox = useRef<HTMLDivElement>(null);
@@ -140,7 +144,7 @@ function Landscape({ top, paper, actions, maxSide = 620, testId }: PaperLayoutPr
   const columnHeight = useSize(columnBox)?.height ?? 0;
   const topHeight = useSize(topBox)?.height ?? 0;
   const actionsHeight = useSize(actionsBox)?.height ?? 0;
-  const plan = areaSize ? landscapePlan(areaSize, maxSide) : undefined;
+  const plan = areaSize ? landscapePlan(areaSize, maxSide, minSide) : undefined;
   // The texts first where they and the actions fit the column, else after the actions.
   const textsLast = topHeight + actionsHeight + paperGap > columnHeight;
   return (
