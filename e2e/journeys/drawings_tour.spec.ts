@@ -15,6 +15,7 @@ import {
   setPicker,
 } from '../lib/drawings';
 import { allowStorageFaults, setStorageFault } from '../lib/faults';
+import { layoutFaults } from '../lib/layout';
 import { viewTour } from '../lib/looks';
 import { readHousehold } from '../support';
 
@@ -135,8 +136,10 @@ test('the replay’s actions are in reach on every screen from 360 × 540 to 128
       for (const key of keys) {
         expect(await inView(replay(page).getByTestId(key)), `${key} at ${width} × ${height}`).toBe(true);
       }
-      const paper = await page.getByTestId('replay-page').boundingBox();
-      expect(paper!.width, `the paper at ${width} × ${height}`).toBeGreaterThanOrEqual(160);
+      expect(
+        await layoutFaults(page, { papers: ['replay-page'] }),
+        `the paper at ${width} × ${height}`,
+      ).toEqual([]);
     }
   }
 });

@@ -56,15 +56,24 @@ export function DrawingLabel({
   drawing,
   size,
   component = 'span',
+  wrap = false,
 }: {
   readonly drawing: Drawing;
   readonly size: number;
   readonly component?: 'span' | 'h1';
+  /** Onto more lines where it is long, rather than cut short with an ellipsis. */
+  readonly wrap?: boolean;
 }) {
   const t = useTr();
   if (drawing.playground)
     return (
-      <Typography variant="h3" component={component} noWrap sx={{ m: 0 }}>
+      // A block, so that a label too long for its box is cut with an ellipsis or wraps inside it.
+      <Typography
+        variant="h3"
+        component={component}
+        noWrap={!wrap}
+        sx={{ m: 0, display: 'block', overflowWrap: 'anywhere' }}
+      >
         {t(drawing.label)}
       </Typography>
     );
@@ -205,8 +214,9 @@ export function DrawingReplayScreen({ drawing, exporter }: DrawingReplayScreenPr
           flexWrap: 'wrap',
           justifyContent: 'center',
           gap: 1.5,
-          // Beside the paper on a phone lying on its side: narrower buttons keep the two on one line.
-          '@media (max-height: 420px)': { '& .MuiButton-root': { px: 1.75 } },
+          // Beside the paper on a phone lying on its side, or on a narrow phone: narrower buttons keep
+          // the two on one line, which leaves the paper its height.
+          '@media (max-height: 420px), (max-width: 400px)': { '& .MuiButton-root': { px: 1.75 } },
         }}
       >
         <Button
@@ -230,6 +240,8 @@ export function DrawingReplayScreen({ drawing, exporter }: DrawingReplayScreenPr
         <LText
           text="Long drawings play faster, keeping the stroke order and relative timing."
           variant="body2"
+          // Last on a phone lying on its side, where the grown-ups' buttons need its place in view.
+          sx={{ '@media (max-height: 500px)': { order: 1 } }}
         />
       )}
       {/* The message sits under the grown-up actions in one item, so that an empty one takes no room. */}
@@ -276,7 +288,15 @@ export function DrawingReplayScreen({ drawing, exporter }: DrawingReplayScreenPr
           </Box>
         }
       />
-      <PaperLayout testId="replay-screen" top={top} paper={paper} actions={actions} maxSide={700} />
+      {/* Only watched, so it may be smaller than a page drawn on, to keep the grown-ups' actions in view. */}
+      <PaperLayout
+        testId="replay-screen"
+        top={top}
+        paper={paper}
+        actions={actions}
+        maxSide={700}
+        minSide={160}
+      />
     </>
   );
 }

@@ -147,7 +147,7 @@ export function DrawingsScreen() {
               >
                 <Thumbnail drawing={d} />
                 <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <DrawingLabel drawing={d} size={40} />
+                  <DrawingLabel drawing={d} size={40} wrap />
                 </Box>
                 <PlayArrowRounded aria-hidden="true" sx={{ fontSize: 36, color: gardenGreen }} />
               </ButtonBase>

@@ -292,7 +292,7 @@ export function PlaygroundScreen() {
           onPressed={() => app.feedback('playground')}
         />
       </PageBar>
-      <PaperLayout testId="playground-screen" top={top} paper={paper} actions={actions} topBeside />
+      <PaperLayout testId="playground-screen" top={top} paper={paper} actions={actions} />
     </>
   );
 }

@@ -142,6 +142,29 @@ describe('NoticesScreen', () => {
     expect(sections[1].textContent).toContain('text of file 2');
   });
 
+  it('shows the notice’s underlined lines as headings and its wrapped lines as flowing paragraphs, the licences as they are', async () => {
+    const notice = 'Wanderwick\n==========\n\nMade with\ncare.\n\nFonts\n-----\n\nKai.';
+    const licence = 'Line one\n  indented\n---';
+    await show(<NoticesScreen />, {
+      ...noticeTexts,
+      [noticeFiles[0].path]: notice,
+      [noticeFiles[1].path]: licence,
+    });
+    const shown = byId('notice-text')!;
+    expect([...shown.children].map((e) => [e.tagName, e.textContent])).toEqual([
+      ['H2', 'Wanderwick'],
+      ['P', 'Made with care.'],
+      ['H3', 'Fonts'],
+      ['P', 'Kai.'],
+    ]);
+    expect(shown.textContent).not.toContain('=');
+    const section = byId('notice-licence-1')!;
+    await act(async () => {
+      await userEvent.click(section.querySelector('[aria-expanded]')!);
+    });
+    expect(section.textContent).toContain(licence);
+  });
+
   it('shows nothing but the error when one licence file is missing', async () => {
     const { [noticeFiles[3].path]: _, ...rest } = noticeTexts;
     await show(<NoticesScreen />, rest);

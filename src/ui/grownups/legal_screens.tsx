@@ -12,6 +12,7 @@ import { useNavigator } from '../navigation';
 import { PageFrame } from '../page_frame';
 import { appName, appVersion, packageLicensesPath } from './app_info';
 import { useAssetBundle } from './asset_source';
+import { noticeBlocks } from './notice_blocks';
 import { CentredNote, Loading } from './page_states';
 
 export const noticesPath = 'assets/legal/notices.json';
@@ -163,6 +164,32 @@ function Collapsed({
   );
 }
 
+/** The notice file as headings and flowing paragraphs, so no sentence breaks mid-line on a phone. */
+function NoticeText({ text }: { text: string }) {
+  return (
+    <Box data-testid="notice-text" sx={{ userSelect: 'text' }}>
+      {noticeBlocks(text).map((b, i) =>
+        b.kind === 'heading' ? (
+          <Typography
+            // biome-ignore lint/suspicious/noArrayIndexKey: the blocks of one fixed text, never reordered
+            key={i}
+            variant={b.level === 1 ? 'h2' : 'h3'}
+            component={b.level === 1 ? 'h2' : 'h3'}
+            sx={{ mt: i === 0 ? 0 : 2.5, mb: 1 }}
+          >
+            {b.text}
+          </Typography>
+        ) : (
+          // biome-ignore lint/suspicious/noArrayIndexKey: as above
+          <Typography key={i} sx={{ fontSize: 15, lineHeight: 1.5, mb: 1.5, overflowWrap: 'anywhere' }}>
+            {b.text}
+          </Typography>
+        ),
+      )}
+    </Box>
+  );
+}
+
 /** "About & notices": the notice file, the font licences, and the way to the package licences. */
 export function NoticesScreen() {
   const bundle = useAssetBundle();
@@ -178,9 +205,7 @@ export function NoticesScreen() {
         <Loading />
       ) : (
         <Box sx={{ display: 'grid', gap: 1.5, mt: 1 }}>
-          <Typography data-testid="notice-text" sx={{ ...bodyText, fontSize: 15 }}>
-            {loaded.value[0]}
-          </Typography>
+          <NoticeText text={loaded.value[0]} />
           {noticeFiles.slice(1).map((f, i) => (
             <Collapsed key={f.path} title={t(f.heading!)} testId={`notice-licence-${i + 1}`}>
               {loaded.value[i + 1]}

@@ -20,6 +20,8 @@ import { written } from './home_grid';
 import { HomeTabs } from './home_tabs';
 
 const maxContentWidth = 1000;
+/** A phone on its side: the home keeps its rows low so “Let’s write” is in the first view. */
+const shortScreen = '@media (max-height: 500px)';
 
 /** The line under the heading for each scene's tab, a template for the child's nickname. */
 const sceneLines: Readonly<Record<SceneId, string>> = {
@@ -95,13 +97,32 @@ export function HomeScreen() {
             pr: 'max(16px, env(safe-area-inset-right))',
           }}
         >
-          <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+          <Box component="header" sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1.5 }}>
             <EditRounded aria-hidden="true" sx={{ fontSize: 32, color: ink }} />
             <LText
               text={'Wander\nwick'}
               component="p"
               sx={{ flex: 1, fontWeight: 800, fontSize: '1.375rem', lineHeight: 1, color: ink }}
             />
+            {/* Under the header, or in its row on a screen lying on its side, where height is short. */}
+            <Box
+              sx={{
+                order: 10,
+                flexBasis: '100%',
+                mt: 2,
+                [shortScreen]: { order: 0, flexBasis: 'auto', mt: 0 },
+              }}
+            >
+              <Button
+                variant="outlined"
+                data-testid="home-scene-picker"
+                startIcon={<LandscapeRounded />}
+                endIcon={<ArrowDropDownRounded />}
+                onClick={() => void showScenePicker(nav)}
+              >
+                {t(sceneLabel)}
+              </Button>
+            </Box>
             <RoundAction
               icon={<Avatar />}
               label="Choose child: {0}"
@@ -119,18 +140,7 @@ export function HomeScreen() {
             />
           </Box>
 
-          <Button
-            variant="outlined"
-            data-testid="home-scene-picker"
-            startIcon={<LandscapeRounded />}
-            endIcon={<ArrowDropDownRounded />}
-            onClick={() => void showScenePicker(nav)}
-            sx={{ mt: 2 }}
-          >
-            {t(sceneLabel)}
-          </Button>
-
-          <Box sx={{ mt: 2.5, mb: 2 }}>
+          <Box sx={{ mt: 2.5, mb: 2, [shortScreen]: { mt: 1.5, mb: 1.5 } }}>
             {tab === 0 ? (
               <LText text="What shall we write?" variant="h1" component="h1" />
             ) : (

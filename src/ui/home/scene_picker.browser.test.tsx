@@ -91,8 +91,33 @@ describe('scene picker', () => {
     expect(app.child.scene).toBe('trains');
   });
 
-  it('scrolls its grid under a fixed header on a small screen', async () => {
-    await page.viewport(360, 560);
+  it.each([
+    // width, height → columns
+    [360, 560, 2],
+    [844, 390, 4],
+    [540, 360, 4],
+    [1280, 800, 2],
+  ] as const)(
+    'shows all four cards whole in the sheet at %i × %i, %i to a row',
+    async (width, height, columns) => {
+      await page.viewport(width, height);
+      await mount(['garden']);
+      const grid = card('garden').parentElement!;
+      await expect.poll(() => grid.dataset.columns).toBe(String(columns));
+      const box = grid.getBoundingClientRect();
+      for (const scene of ['garden', 'diggers', 'trains', 'schoolBus'] as const) {
+        const r = card(scene).getBoundingClientRect();
+        expect(r.top, scene).toBeGreaterThanOrEqual(box.top);
+        expect(r.bottom, scene).toBeLessThanOrEqual(Math.min(box.bottom, innerHeight));
+        expect(r.width / r.height).toBeCloseTo(0.95, 1);
+        expect(r.width, scene).toBeGreaterThanOrEqual(110);
+      }
+      expect(grid.scrollHeight).toBeLessThanOrEqual(grid.clientHeight);
+    },
+  );
+
+  it('scrolls its grid under a fixed header where even the smallest cards do not fit', async () => {
+    await page.viewport(320, 400);
     await mount(['garden']);
     const sheet = picker() as HTMLElement;
     const grid = card('garden').parentElement!;
@@ -103,6 +128,7 @@ describe('scene picker', () => {
     grid.scrollTop = grid.scrollHeight;
     expect(heading.getBoundingClientRect().top).toBe(top);
     const [a, d] = [card('garden').getBoundingClientRect(), card('schoolBus').getBoundingClientRect()];
+    expect(a.width).toBe(110);
     expect(a.width / a.height).toBeCloseTo(0.95, 2);
     expect(d.top - a.bottom).toBeCloseTo(14, 1);
     expect(d.left - a.right).toBeCloseTo(14, 1);

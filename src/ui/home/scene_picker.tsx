@@ -3,12 +3,14 @@ import CloseRounded from '@mui/icons-material/CloseRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import { useRef } from 'react';
 import { SceneId } from '../../domain/language';
 import { useController } from '../controller';
 import { focusRing, ink, RoundAction } from '../design';
 import { LText, uiText, useTr } from '../l10n';
 import type { Navigation } from '../navigation';
 import { Buddy, SceneArt, ScenePalette } from '../scene_art';
+import { useSize } from '../use_size';
 
 const sceneLabels: Readonly<Record<SceneId, string>> = Object.freeze({
   garden: uiText('Garden'),
@@ -32,6 +34,9 @@ function ScenePicker({ close }: { readonly close: () => void }) {
   const app = useController();
   const t = useTr();
   const current = app.child.scene;
+  const gridRef = useRef<HTMLDivElement>(null);
+  const size = useSize(gridRef);
+  const grid = cardGrid(size ?? { width: 0, height: 0 });
   const choose = (scene: SceneId) => {
     void app.chooseScene(scene);
     close();
@@ -63,18 +68,22 @@ function ScenePicker({ close }: { readonly close: () => void }) {
         />
       </Box>
       <Box
+        ref={gridRef}
+        data-columns={grid.columns}
         sx={{
           flex: 1,
           minHeight: 0,
           overflowY: 'auto',
           overscrollBehavior: 'contain',
           display: 'grid',
-          gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+          gridTemplateColumns: `repeat(${grid.columns}, ${grid.card}px)`,
           // Rows as tall as the cards' aspect ratio makes them; left to fit, they would squash into the sheet.
           gridAutoRows: 'max-content',
-          gap: '14px',
+          gap: `${cardGap}px`,
+          justifyContent: 'center',
           alignContent: 'start',
           pb: 3,
+          visibility: size ? 'visible' : 'hidden',
         }}
       >
         {SceneId.values.map((scene) => (
@@ -153,6 +162,28 @@ function SceneCard({
       </Box>
     </ButtonBase>
   );
+}
+
+const cardGap = 14;
+const cardAspect = 0.95;
+/** The smallest card: its picture and label stay clear and a child's tap easy. */
+const minCard = 110;
+
+/**
+ * The columns (four, two or one) and the card width that show every card whole in the sheet with the
+ * largest cards: on a phone on its side four in a row, upright and on a tablet two by two.
+ */
+export function cardGrid(box: { width: number; height: number }): { columns: number; card: number } {
+  let best = { columns: 2, card: minCard };
+  for (const columns of [4, 2, 1]) {
+    const rows = SceneId.values.length / columns;
+    // 24 px under the grid, the gaps between rows and columns.
+    const tall = ((box.height - 24 - (rows - 1) * cardGap) / rows) * cardAspect;
+    const wide = (box.width - (columns - 1) * cardGap) / columns;
+    const card = Math.floor(Math.min(tall, wide, 360));
+    if (card > best.card) best = { columns, card };
+  }
+  return best;
 }
 
 /** Opens the scene picker as a bottom sheet; resolves when it closes. */

@@ -12,6 +12,8 @@ import { SceneArt, SceneCompanion, ScenePalette } from '../scene_art';
  * first layout; the picture's `sizes` says the same by the screen's width (the row spans the page less
  * its 16-pixel margins and its own 24-pixel padding), and the page preloads the garden mascot with it.
  */
+const short = '@media (max-height: 500px)';
+
 export const companionSizes = '(max-width: 409.98px) 105px, 180px';
 
 /** What to write now: the scene, its companion and “Let’s write”. */
@@ -38,15 +40,30 @@ export function WelcomeCard({ c, onWrite }: { c: AppController; onWrite: () => v
           px: 3,
           py: 2.5,
           containerType: 'inline-size',
+          [short]: { py: 1.5 },
         }}
       >
         <Box
-          sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-start',
+            // Beside its line rather than under it, where the height is short.
+            [short]: {
+              flexDirection: 'row',
+              flexWrap: 'wrap',
+              alignItems: 'center',
+              columnGap: 3,
+              rowGap: 1,
+            },
+          }}
         >
           <LText
             text={'Ready,\nset, write!'}
             component="p"
-            sx={{ fontSize: 26, fontWeight: 800, lineHeight: 1.2, mb: 2 }}
+            sx={{ fontSize: 26, fontWeight: 800, lineHeight: 1.2, mb: 2, [short]: { mb: 0 } }}
           />
           <Button
             variant="contained"
@@ -66,6 +83,7 @@ export function WelcomeCard({ c, onWrite }: { c: AppController; onWrite: () => v
             width: 180,
             height: 180,
             '@container (max-width: 329.98px)': { width: 105, height: 105 },
+            [short]: { width: 105, height: 105 },
           }}
         >
           <SceneCompanion scene={scene} size={{ fill: true, sizes: companionSizes }} />

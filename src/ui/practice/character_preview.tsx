@@ -7,6 +7,7 @@ import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
+import useMediaQuery from '@mui/material/useMediaQuery';
 import { useEffect } from 'react';
 import type { AppController } from '../../application/app_controller';
 import type { Hanzi } from '../../domain/character';
@@ -48,6 +49,8 @@ class Presence {
 
 let previews = 0;
 
+const besideQuery = '(orientation: landscape) and (max-height: 560px)';
+
 function CharacterPreview({
   app,
   hanzi,
@@ -68,66 +71,102 @@ function CharacterPreview({
   const hint = useScrollHint();
   const title = practice ? uiText('Your character') : uiText('Watch again');
   const action = practice ? uiText('Write again') : uiText('Keep writing');
+  // A phone on its side has no height for the paper under the title: it goes beside the rest.
+  const beside = useMediaQuery(besideQuery, { noSsr: true });
+  const paperCardView = (
+    <Box
+      data-testid="preview-paper"
+      sx={{
+        ...paperCard,
+        flex: 'none',
+        aspectRatio: '1',
+        ...(beside
+          ? // As tall as the dialog allows beside the rest, so the whole stroke order is in view.
+            { width: 'min(320px, calc(100dvh - 64px))', m: 2, mr: 0, alignSelf: 'center' }
+          : // Upright, what the title, the picture row and the way on leave of a short screen.
+            {
+              width: 'min(100%, 320px, max(160px, calc(100dvh - 320px)))',
+              '@media (max-height: 600px)': { width: 'min(100%, 320px, max(160px, calc(100dvh - 360px)))' },
+            }),
+      }}
+    >
+      <ScenePaper scene={app.child.scene} progress={0}>
+        <div style={{ position: 'absolute', inset: 12 }}>
+          <Demonstration hanzi={hanzi} />
+        </div>
+      </ScenePaper>
+    </Box>
+  );
   return (
-    <>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, pl: 3, pr: 2, pt: 2, pb: 1 }}>
-        <DialogTitle id={titleId} sx={{ p: 0, flex: 1, typography: 'h3' }}>
-          {t(title)}
-        </DialogTitle>
-        <RoundAction
-          icon={<CloseRounded />}
-          label="Close replay"
-          color={mint}
-          testId="close-replay"
-          onPressed={() => close(false)}
-        />
-      </Box>
-      <DialogContent
-        ref={hint}
-        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, pb: 1, ...scrollHint }}
+    <Box sx={beside ? { display: 'flex', flex: '1 1 auto', minHeight: 0 } : { display: 'contents' }}>
+      {beside && paperCardView}
+      <Box
+        sx={
+          beside
+            ? { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', minHeight: 0 }
+            : { display: 'contents' }
+        }
       >
-        <Box
-          sx={{
-            display: 'flex',
-            flexWrap: 'wrap',
-            justifyContent: 'center',
-            alignItems: 'center',
-            gap: 2,
-          }}
-        >
-          <Box sx={{ borderRadius: '16px', overflow: 'hidden', flex: 'none' }}>
-            <MeaningPicture hanzi={hanzi} size={70} />
-          </Box>
-          <CharacterGlyph character={hanzi.id} size={72} color={ink} />
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, pl: 3, pr: 2, pt: 2, pb: 1 }}>
+          <DialogTitle id={titleId} sx={{ p: 0, flex: 1, typography: 'h3' }}>
+            {t(title)}
+          </DialogTitle>
           <RoundAction
-            icon={<VolumeUpRounded />}
-            label="Hear character again"
+            icon={<CloseRounded />}
+            label="Close replay"
             color={mint}
-            testId="hear-character-again"
-            onPressed={() => app.pronounce(hanzi)}
+            testId="close-replay"
+            onPressed={() => close(false)}
           />
         </Box>
-        <Box sx={{ ...paperCard, width: '100%', maxWidth: 320, aspectRatio: '1', flex: 'none' }}>
-          <ScenePaper scene={app.child.scene} progress={0}>
-            <div style={{ position: 'absolute', inset: 12 }}>
-              <Demonstration hanzi={hanzi} />
-            </div>
-          </ScenePaper>
-        </Box>
-        {practice && <FamilyMomentCard characterKey={hanzi.canonicalId} />}
-      </DialogContent>
-      {/* Outside the scrolling part, so the way on stays in sight on a short screen. */}
-      <DialogActions sx={{ justifyContent: 'center', px: 3, pt: 1.5, pb: 2.5 }}>
-        <Button
-          variant="contained"
-          data-testid="replay-action"
-          startIcon={practice ? <EditRounded /> : <GestureRounded />}
-          onClick={() => close(true)}
+        <DialogContent
+          ref={hint}
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 2,
+            pb: 1,
+            ...scrollHint,
+          }}
         >
-          {t(action)}
-        </Button>
-      </DialogActions>
-    </>
+          <Box
+            sx={{
+              display: 'flex',
+              flexWrap: 'wrap',
+              justifyContent: 'center',
+              alignItems: 'center',
+              gap: 2,
+            }}
+          >
+            <Box sx={{ borderRadius: '16px', overflow: 'hidden', flex: 'none' }}>
+              <MeaningPicture hanzi={hanzi} size={70} />
+            </Box>
+            <CharacterGlyph character={hanzi.id} size={72} color={ink} />
+            <RoundAction
+              icon={<VolumeUpRounded />}
+              label="Hear character again"
+              color={mint}
+              testId="hear-character-again"
+              onPressed={() => app.pronounce(hanzi)}
+            />
+          </Box>
+          {!beside && paperCardView}
+          {practice && <FamilyMomentCard characterKey={hanzi.canonicalId} />}
+        </DialogContent>
+        {/* Outside the scrolling part, so the way on stays in sight on a short screen. */}
+        <DialogActions sx={{ justifyContent: 'center', px: 3, pt: 1.5, pb: 2.5 }}>
+          <Button
+            variant="contained"
+            data-testid="replay-action"
+            startIcon={practice ? <EditRounded /> : <GestureRounded />}
+            onClick={() => close(true)}
+          >
+            {t(action)}
+          </Button>
+        </DialogActions>
+      </Box>
+    </Box>
   );
 }
 
@@ -162,7 +201,16 @@ export async function showCharacterPreview(
         scroll: 'paper',
         maxWidth: false,
         'aria-labelledby': titleId,
-        slotProps: { paper: { sx: { width: 'calc(100% - 32px)', maxWidth: 440, m: 2 } } },
+        slotProps: {
+          paper: {
+            sx: {
+              width: 'calc(100% - 32px)',
+              maxWidth: 440,
+              m: 2,
+              [`@media ${besideQuery}`]: { maxWidth: 760 },
+            },
+          },
+        },
       },
     },
   );

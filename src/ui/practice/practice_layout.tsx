@@ -113,13 +113,35 @@ function PhaseBars({ phase }: { phase: PracticePhase }) {
   );
 }
 
-function InstructionColumn({ view, centred }: { view: SessionView; centred: boolean }) {
+function InstructionColumn({
+  view,
+  centred,
+  compact = false,
+}: {
+  view: SessionView;
+  centred: boolean;
+  /** Beside the paper on a short screen: a smaller title, so the bars stay clear of the column's fade. */
+  compact?: boolean;
+}) {
   const p = view.practice;
   const align = centred ? 'center' : 'left';
   const n = p.hanzi.strokes.length;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: centred ? 'center' : 'flex-start' }}>
-      <LText text={instruction(p)} variant="h1" component="h1" textAlign={align} sx={{ mb: 1 }} />
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: centred ? 'center' : 'flex-start',
+        ...(compact && { '& [data-testid=phase-bars]': { my: 1 } }),
+      }}
+    >
+      <LText
+        text={instruction(p)}
+        variant="h1"
+        component="h1"
+        textAlign={align}
+        sx={compact ? { mb: 0.5, fontSize: '1.375rem' } : { mb: 1 }}
+      />
       {p.phase === 'watch' ? (
         <>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
@@ -235,10 +257,15 @@ function Stacked({
     },
     [hint],
   );
-  // On a short screen the paper must still fit, whole, in the part that scrolls, else a child could
-  // never see all of it at once.
+  const columnRef = useRef<HTMLDivElement>(null);
+  const columnHeight = useSize(columnRef)?.height ?? 0;
+  // On a short screen the whole paper must be in the first view under the instructions, so a child
+  // starts on it without scrolling: smaller there, down to a floor that keeps strokes writable (the
+  // demonstration only needs to be seen).
   const seen = scrollBox?.height ?? Number.POSITIVE_INFINITY;
-  const boxHeight = Math.min(maxPaper, Math.max(228, width - 40), seen);
+  const floor = view.practice.phase === 'watch' ? 160 : 228;
+  const firstView = Math.max(floor, seen - columnHeight - 12);
+  const boxHeight = Math.min(maxPaper, Math.max(228, width - 40), seen, firstView);
   return (
     <Box
       data-layout={scrolls ? 'stacked-scrolling' : 'stacked'}
@@ -259,7 +286,7 @@ function Stacked({
           ...(scrolls ? { overflowY: 'auto', ...scrollHint } : { overflow: 'hidden' }),
         }}
       >
-        <Box data-testid="instruction-column" sx={{ width: '100%', flex: 'none' }}>
+        <Box ref={columnRef} data-testid="instruction-column" sx={{ width: '100%', flex: 'none' }}>
           <InstructionColumn view={view} centred />
         </Box>
         {scrolls ? (
@@ -283,6 +310,18 @@ function Stacked({
   );
 }
 
+/**
+ * The instructions beside the paper: 260 px (210 up to 700 px wide). On a short screen the paper is held
+ * to the height, so the column takes the width left over, up to 340 px, and its title and actions keep
+ * to fewer lines, clear of its scroll fade.
+ */
+function columnWidth(body: { width: number; height: number }): number {
+  const base = body.width > 700 ? 260 : 210;
+  if (body.height >= 480) return base;
+  const paper = Math.min(maxPaper, body.height - 32);
+  return Math.max(base, Math.min(340, body.width - paper - 56));
+}
+
 /** 17-point text drawn larger than 23 points: the stacked page would not fit, so it scrolls. */
 const largeText = () => 17 * textScale() > 23;
 
@@ -301,7 +340,9 @@ export function Practising({
   const p = view.practice;
   const bodyRef = useRef<HTMLDivElement>(null);
   const body = useSize(bodyRef);
-  const sideBySide = body !== undefined && body.width >= 550 && body.width > body.height;
+  // A phone on its side below 550 px has no height for the stack: it goes side by side as well.
+  const short = body !== undefined && body.height < 480;
+  const sideBySide = body !== undefined && body.width > body.height && (body.width >= 550 || short);
   const scrolls = body !== undefined && !sideBySide && (largeText() || body.height < 480);
   const hint = useScrollHint();
 
@@ -312,12 +353,19 @@ export function Practising({
     content = (
       <Box
         data-layout="side-by-side"
-        sx={{ display: 'flex', height: '100%', gap: 3, p: 2, boxSizing: 'border-box' }}
+        sx={{
+          display: 'flex',
+          height: '100%',
+          gap: 3,
+          p: 2,
+          boxSizing: 'border-box',
+          ...(short && { py: 1.5 }),
+        }}
       >
         <Box
           data-testid="instruction-column"
           sx={{
-            width: body.width > 700 ? 260 : 210,
+            width: columnWidth(body),
             flex: 'none',
             display: 'flex',
             flexDirection: 'column',
@@ -325,7 +373,7 @@ export function Practising({
           }}
         >
           <Box ref={hint} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: 1, ...scrollHint }}>
-            <InstructionColumn view={view} centred={false} />
+            <InstructionColumn view={view} centred={false} compact={short} />
           </Box>
           <Box sx={{ flex: 'none', pt: 1, display: 'flex' }}>{actions}</Box>
         </Box>

@@ -399,6 +399,10 @@ describe('PracticeScreen layout', () => {
     [1280, 800, 16, 'side-by-side', 260],
     [640, 560, 16, 'side-by-side', 210],
     [390, 470, 16, 'stacked-scrolling', undefined],
+    [360, 540, 16, 'stacked-scrolling', undefined],
+    // A phone on its side: beside the paper even below 550 px, the column taking the width left over.
+    [540, 360, 16, 'side-by-side', 232],
+    [844, 390, 16, 'side-by-side', 340],
     [390, 844, 24, 'stacked-scrolling', undefined],
   ] as const)('%i×%i at %i px text: %s', async (width, height, font, layout, column) => {
     await browserPage.viewport(width, height);
@@ -423,8 +427,14 @@ describe('PracticeScreen layout', () => {
     if (layout === 'stacked') expect(area.width).toBeGreaterThan(300);
     if (layout === 'stacked-scrolling') {
       const box = byId('writing-box')!;
-      const seen = byId('practice-scroll')!.clientHeight;
-      expect(box.getBoundingClientRect().height).toBe(Math.min(620, Math.max(228, width - 40), seen));
+      // Down to the smallest phone the app is made for (540 px high), the whole paper is in the first
+      // view under the instructions, not below the fold; lower still, it keeps its floor and scrolls.
+      const seen = byId('practice-scroll')!.getBoundingClientRect();
+      if (height >= 540) expect(area.bottom).toBeLessThanOrEqual(seen.bottom + 0.5);
+      expect(box.getBoundingClientRect().height).toBeLessThanOrEqual(
+        Math.min(620, Math.max(228, width - 40)),
+      );
+      expect(area.width).toBeGreaterThanOrEqual(160);
       expect(getComputedStyle(box).touchAction).toBe('none');
     }
     if (layout === 'side-by-side' && width === 1280) expect(area.width).toBe(620);

@@ -21,8 +21,9 @@ import { notAvailableText, practiseOne } from './practise_one';
 /** Card backgrounds, taken in turn: yellow, mint, peach, lavender. */
 export const storyCardColours: readonly string[] = Object.freeze(['#FFD04B', mint, '#FFD0AA', '#D9CAFA']);
 
-// A little narrower than the theme's buttons, so Listen and Stop fit side by side on a phone.
-const sideBySide = { px: 2 } as const;
+// A little narrower than the theme's buttons, and free to shrink with their labels on two lines, so
+// Listen and Stop stay side by side on the narrowest phone.
+const sideBySide = { px: 1.5, flex: '0 1 auto', minWidth: 0, lineHeight: 1.2 } as const;
 
 /** Opens the story list; completes when the child leaves it. */
 export async function openStories(nav: Navigation): Promise<void> {
@@ -117,7 +118,7 @@ export function StoryReader({ story }: { story: CharacterStory }) {
     <PageFrame gap={2} title={uiText('Read together')} maxWidth={680} testId="story-reader">
       <LText text={story.title} variant="h1" component="h2" sx={{ mt: 1 }} />
       <LText text="An original family story" variant="body2" />
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5 }}>
+      <Box sx={{ display: 'flex', gap: 1.5 }}>
         <Button
           variant="contained"
           data-testid="narrate-story"
