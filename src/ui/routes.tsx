@@ -43,6 +43,11 @@ export const openParents = lazyAction<Parameters<typeof parentsEntry>, void>(() 
   import('./grownups/open_parents').then((m) => m.openParents),
 );
 
+/** Opened from the grown-ups' page only; the sheets' painter and pages come when first opened. */
+export const PracticeSheetsPage = lazyScreen(() =>
+  import('./grownups/practice_sheets_screen').then((m) => m.PracticeSheetsScreen),
+);
+
 /** After the first screen: the practice page, which "Let’s write" opens, then what the home's buttons open. */
 export function preloadAfterFirstScreen(): () => void {
   return whenIdle(

@@ -317,6 +317,7 @@ const farTiles = (theme: Theme) => ({
     lineHeight: 1.2,
     whiteSpace: 'nowrap',
     overflow: 'hidden',
+    textOverflow: 'ellipsis',
   },
   '& [data-far-tile][data-ready="false"] > span': { color: greyGlyph },
 });
@@ -358,7 +359,12 @@ const MapTile = memo(function MapTile({
         data-ready={ready}
         onClick={() => onTap(h)}
       >
-        <span aria-hidden="true" data-state-icon={stateIcon}>
+        <span
+          aria-hidden="true"
+          data-state-icon={stateIcon}
+          // A locked compound's parts, about one em each, fit the narrowest tile's 120 px.
+          style={glyphs > 1 ? { fontSize: Math.min(58, 120 / glyphs) } : undefined}
+        >
           {glyph}
         </span>
       </button>
