@@ -11,7 +11,8 @@ import { openApp } from '../e2e/lib/app';
 import { openGrownups } from '../e2e/lib/grownups';
 import { drawStroke, paperProgress, readMedians, strokeIndexOf } from '../e2e/lib/pointer';
 import { ChildProfile, Family } from '../src/domain/progress';
-import { largeHousehold, largestHousehold } from './lib/large_household';
+import { householdAtLimitsJson } from './lib/household_at_limits.mjs';
+import { largeHousehold } from './lib/large_household';
 import { longestTask, type TraceEvent, taskCategories } from './lib/longest_task.mjs';
 
 async function traced(
@@ -191,7 +192,7 @@ test('longest main-thread tasks restoring a backup file of the largest household
 }) => {
   test.setTimeout(600_000);
   const runs = 3;
-  const text = largestHousehold().toJsonText();
+  const text = householdAtLimitsJson();
   const mb = (text.length / 1e6).toFixed(1);
   const largest = await restoreRuns(browser, page, text, runs, 'Child 0');
   const one = new Family({
