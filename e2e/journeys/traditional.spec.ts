@@ -38,5 +38,6 @@ test('a child writing traditional characters writes 馬, and it is kept under �
   expect(await savedMastery(page, '一')).toEqual(progress.一);
   expect(Object.keys((await savedFamily(page))!.children[0].progress)).not.toContain('马');
   await page.getByTestId('home-tab-collection').click();
-  expect(await tilesOf(page, 'collection-grid')).toEqual([...before, '馬']);
+  // The map builds its later rows in idle moments.
+  await expect.poll(() => tilesOf(page, 'collection-grid')).toEqual([...before, '馬']);
 });
