@@ -263,6 +263,12 @@ export class AppController {
     );
   }
 
+  /** The household's save text as UTF-8, for a backup file; made by the store where it has a way. */
+  backupBytes(): Promise<Uint8Array> {
+    const family = this._family;
+    return this.progress.bytesOf?.(family) ?? Promise.resolve(new TextEncoder().encode(family.toJsonText()));
+  }
+
   /** Starts a save of the current record; also the screens' retry. Never fails. */
   persist(): Promise<void> {
     const g = ++this._saveGeneration;

@@ -19,6 +19,8 @@ export interface SaveTexts<T> {
   /** Reads the text back as a household; fails as `read` would on a file holding it. */
   check(text: T): Promise<void>;
   write(name: string, text: T): Promise<void>;
+  /** The text as UTF-8. */
+  bytes(text: T): Promise<Uint8Array>;
   /** The store no longer needs the text. */
   release?(text: T): void;
 }
@@ -100,6 +102,16 @@ export class LocalProgress<T = string> implements ProgressRepository {
     const names = await this.folder.list();
     for (const name of [this._primary, this._backup, this._erasure]) {
       if (names.includes(name + pending)) await this.folder.remove(name + pending);
+    }
+  }
+
+  /** Not queued behind the writes: it changes no file. */
+  async bytesOf(family: Family): Promise<Uint8Array> {
+    const text = await this._texts.make(family);
+    try {
+      return await this._texts.bytes(text);
+    } finally {
+      if (text !== this._lastWritten) this._texts.release?.(text);
     }
   }
 
@@ -222,5 +234,6 @@ function stringTexts(folder: Folder, check: (text: string) => Promise<void>): Sa
     },
     check,
     write: (name, text) => folder.write(name, text),
+    bytes: async (text) => new TextEncoder().encode(text),
   };
 }

@@ -110,7 +110,7 @@ export function BackupRows() {
     let result: Outcome;
     try {
       const stored = await saveFile({
-        bytes: new TextEncoder().encode(app.family.toJsonText()),
+        bytes: await app.backupBytes(),
         name: backupFileName(app.today),
         type: 'application/json',
         description: 'Wanderwick backup',
