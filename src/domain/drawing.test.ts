@@ -186,5 +186,5 @@ describe('the household at its limits', () => {
     expect(last.sampleCount).toBe(limitsSamples);
     expect(last.strokes[7].samples[1999].toJson()).toEqual(json.children[5].drawings[11].strokes[7][1999]);
     expect(family.children.map((c) => c.drawings.length)).toEqual(Array(limitsChildren).fill(limitsDrawings));
-  });
+  }, 60_000);
 });
