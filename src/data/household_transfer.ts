@@ -84,9 +84,13 @@ export function packDrawingOf(d: Drawing): PackedDrawing {
   return { id: d.id, label: d.label, scene: d.scene, playground: d.playground, lengths, samples };
 }
 
+/** How long one task of the rebuild may take before it gives the browser a turn (ms). */
+const sliceMs = 8;
+
 /**
- * The household again, built through the records' own constructors (so it is as valid as any), one
- * drawing per task. `onDrawing` hears of each drawing with its packed form (its key among them).
+ * The household again, built through the records' own constructors (so it is as valid as any), a few
+ * drawings per task: a turn for every drawing would wait behind whatever else start-up is doing, once
+ * for each. `onDrawing` hears of each drawing with its packed form (its key among them).
  */
 export async function unpackFamily(
   packed: PackedFamily,
@@ -94,10 +98,14 @@ export async function unpackFamily(
   onDrawing?: (drawing: Drawing, packed: PackedDrawing) => void,
 ): Promise<Family> {
   const children: ChildProfile[] = [];
+  let sliceStart = Number.NEGATIVE_INFINITY;
   for (const c of packed.children) {
     const drawings: Drawing[] = [];
     for (const d of c.drawings) {
-      await yieldTask();
+      if (performance.now() - sliceStart >= sliceMs) {
+        await yieldTask();
+        sliceStart = performance.now();
+      }
       const drawing = unpackDrawing(d);
       onDrawing?.(drawing, d);
       drawings.push(drawing);

@@ -33,6 +33,8 @@ let pieces: string[] = [];
 // Save texts held for the page, by number, and the drawings of the latest household read or made, by
 // key: their texts are the larger part of the next save text.
 const held = new Map<number, string>();
+// The bytes of a held text, once encoded: an erasing save writes the same text three times.
+const heldUtf8 = new Map<number, Uint8Array>();
 let drawings = new Map<number, Drawing>();
 
 scope.onmessage = (event) => {
@@ -94,11 +96,13 @@ async function handle(request: Resolved): Promise<Answer> {
     return;
   }
   if (request.op === 'heldBytes') {
-    const bytes = encoder.encode(heldText(request.hold));
+    // A copy: the one kept may be written yet.
+    const bytes = heldBytes(request.hold).slice();
     return { value: bytes, transfer: [bytes.buffer] };
   }
   if (request.op === 'releaseHeld') {
     held.delete(request.hold);
+    heldUtf8.delete(request.hold);
     return;
   }
   const root = await navigator.storage.getDirectory();
@@ -130,7 +134,7 @@ async function handle(request: Resolved): Promise<Answer> {
       return;
     case 'writeHeld':
       await settle(dir, request.dir, request.name);
-      await writeFile(dir, request.name, encoder.encode(heldText(request.hold)));
+      await writeFile(dir, request.name, heldBytes(request.hold));
       return;
     case 'readHeld': {
       // As the page would read it: strictly decoded, then checked as a household.
@@ -154,6 +158,15 @@ function heldText(hold: number): string {
   const text = held.get(hold);
   if (text === undefined) throw new Error('The file worker holds no such text');
   return text;
+}
+
+function heldBytes(hold: number): Uint8Array {
+  let bytes = heldUtf8.get(hold);
+  if (bytes === undefined) {
+    bytes = encoder.encode(heldText(hold));
+    heldUtf8.set(hold, bytes);
+  }
+  return bytes;
 }
 
 /** The save text from its pieces; the drawings it names are the ones kept from now on. */
