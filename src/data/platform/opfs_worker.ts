@@ -32,9 +32,10 @@ let lastText = '';
 let pieces: string[] = [];
 // Save texts held for the page, by number, and the drawings of the latest household read or made, by
 // key: their texts are the larger part of the next save text.
-const held = new Map<number, string>();
-// The bytes of a held text, once encoded: an erasing save writes the same text three times.
-const heldUtf8 = new Map<number, Uint8Array>();
+// A text is kept as its bytes once it has been encoded (an erasing save writes the same one three times),
+// and only so, to keep one large copy per text.
+const held = new Map<number, string | Uint8Array>();
+const decoder = new TextDecoder();
 let drawings = new Map<number, Drawing>();
 
 scope.onmessage = (event) => {
@@ -102,7 +103,6 @@ async function handle(request: Resolved): Promise<Answer> {
   }
   if (request.op === 'releaseHeld') {
     held.delete(request.hold);
-    heldUtf8.delete(request.hold);
     return;
   }
   const root = await navigator.storage.getDirectory();
@@ -157,15 +157,15 @@ async function handle(request: Resolved): Promise<Answer> {
 function heldText(hold: number): string {
   const text = held.get(hold);
   if (text === undefined) throw new Error('The file worker holds no such text');
-  return text;
+  return typeof text === 'string' ? text : decoder.decode(text);
 }
 
 function heldBytes(hold: number): Uint8Array {
-  let bytes = heldUtf8.get(hold);
-  if (bytes === undefined) {
-    bytes = encoder.encode(heldText(hold));
-    heldUtf8.set(hold, bytes);
-  }
+  const text = held.get(hold);
+  if (text === undefined) throw new Error('The file worker holds no such text');
+  if (typeof text !== 'string') return text;
+  const bytes = encoder.encode(text);
+  held.set(hold, bytes);
   return bytes;
 }
 
