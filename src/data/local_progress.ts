@@ -19,8 +19,8 @@ export interface SaveTexts<T> {
   /** Reads the text back as a household; fails as `read` would on a file holding it. */
   check(text: T): Promise<void>;
   write(name: string, text: T): Promise<void>;
-  /** The text as UTF-8. */
-  bytes(text: T): Promise<Uint8Array>;
+  /** The text as UTF-8, in a blob (which the page can hand on without copying it). */
+  file(text: T): Promise<Blob>;
   /** The store no longer needs the text. */
   release?(text: T): void;
 }
@@ -106,10 +106,10 @@ export class LocalProgress<T = string> implements ProgressRepository {
   }
 
   /** Not queued behind the writes: it changes no file. */
-  async bytesOf(family: Family): Promise<Uint8Array> {
+  async fileOf(family: Family): Promise<Blob> {
     const text = await this._texts.make(family);
     try {
-      return await this._texts.bytes(text);
+      return await this._texts.file(text);
     } finally {
       if (text !== this._lastWritten) this._texts.release?.(text);
     }
@@ -234,6 +234,6 @@ function stringTexts(folder: Folder, check: (text: string) => Promise<void>): Sa
     },
     check,
     write: (name, text) => folder.write(name, text),
-    bytes: async (text) => new TextEncoder().encode(text),
+    file: async (text) => new Blob([text]),
   };
 }

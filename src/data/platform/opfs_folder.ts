@@ -26,7 +26,7 @@ export type FolderRequest =
   | { op: 'makeHeld'; pieces: SentPiece[]; hold: number }
   | { op: 'checkHeld'; hold: number }
   | { op: 'writeHeld'; name: string; hold: number }
-  | { op: 'heldBytes'; hold: number }
+  | { op: 'heldFile'; hold: number }
   | { op: 'releaseHeld'; hold: number };
 
 /**
@@ -208,8 +208,8 @@ export class OpfsFolder implements Folder {
       check: (text) => this._run(async () => this._askFor(await this._fresh(text), 'checkHeld')),
       write: (name, text) =>
         guard(() => this._run(async () => this._askFor(await this._fresh(text), 'writeHeld', name))),
-      bytes: (text) =>
-        this._run(async () => this._ask<Uint8Array>({ op: 'heldBytes', hold: (await this._fresh(text)).id })),
+      file: (text) =>
+        this._run(async () => this._ask<Blob>({ op: 'heldFile', hold: (await this._fresh(text)).id })),
       release: (text) => {
         if (text.worker === this._generation && this._worker) {
           void this._ask({ op: 'releaseHeld', hold: text.id }).catch(() => {});

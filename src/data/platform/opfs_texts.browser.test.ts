@@ -83,8 +83,7 @@ describe('LocalProgress with its texts in the file worker', () => {
       'family.backup.json': text(first),
       'family.json': text(second),
     });
-    const bytes = await store.bytesOf(second);
-    expect(new TextDecoder().decode(bytes)).toBe(text(second));
+    expect(await (await store.fileOf(second)).text()).toBe(text(second));
 
     // Read back in the worker: the household it hands over is the one saved, and saves on.
     const again = new LocalProgress(inWorker, undefined, inWorker.texts());
@@ -108,7 +107,7 @@ describe('LocalProgress with its texts in the file worker', () => {
     const store = new LocalProgress(next, undefined, next.texts());
     const loaded = await store.load();
     await store.save(loaded.updateChild('b', (c) => c.copyWith({ drawings: [d3] })));
-    await store.bytesOf(loaded);
+    await store.fileOf(loaded);
     expect(sentDrawings(nextSent)).toEqual(['d3']);
     expect(await snapshot(next)).toEqual({
       'family.backup.json': text(first),

@@ -96,10 +96,9 @@ async function handle(request: Resolved): Promise<Answer> {
     Family.fromJson(JSON.parse(heldText(request.hold)));
     return;
   }
-  if (request.op === 'heldBytes') {
-    // A copy: the one kept may be written yet.
-    const bytes = heldBytes(request.hold).slice();
-    return { value: bytes, transfer: [bytes.buffer] };
+  if (request.op === 'heldFile') {
+    // A blob crosses by reference: the page gets the bytes without a copy of its own.
+    return { value: new Blob([heldBytes(request.hold) as Uint8Array<ArrayBuffer>]), transfer: [] };
   }
   if (request.op === 'releaseHeld') {
     held.delete(request.hold);

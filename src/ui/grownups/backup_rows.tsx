@@ -110,7 +110,7 @@ export function BackupRows() {
     let result: Outcome;
     try {
       const stored = await saveFile({
-        bytes: await app.backupBytes(),
+        bytes: await app.backupFile(),
         name: backupFileName(app.today),
         type: 'application/json',
         description: 'Wanderwick backup',
