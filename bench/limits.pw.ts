@@ -336,6 +336,7 @@ async function measure(browser: Browser, slowdown: number) {
   });
   record(`“Save a backup file”, ${cpu}`, backup.result, 'ms');
   record(`backup save, longest task, ${cpu}`, backup.ms, 'ms', slowdown === 4 ? '≤ 100 ms' : '');
+  console.log(`  (the longest backup task was ${backup.what})`);
 
   const savedState = '[data-testid="privacy-save-state"][data-state="saved"]';
   const deletion = await traced(browser, page, async () => {
@@ -367,6 +368,7 @@ async function measure(browser: Browser, slowdown: number) {
   });
   record(`deleting a child, ${cpu}`, deletion.result, 'ms');
   record(`deleting a child, longest task, ${cpu}`, deletion.ms, 'ms', slowdown === 4 ? '≤ 50 ms' : '');
+  console.log(`  (the longest deletion task was ${deletion.what})`);
 
   const question = await traced(browser, page, async () => {
     const shown = whenShown(page, '[data-testid="replace-household"]');
@@ -377,6 +379,7 @@ async function measure(browser: Browser, slowdown: number) {
   });
   record(`restore: file chosen → question, ${cpu}`, question.result, 'ms');
   record(`restore question, longest task, ${cpu}`, question.ms, 'ms', slowdown === 4 ? '≤ 100 ms' : '');
+  console.log(`  (the longest task before the question was ${question.what})`);
   const replace = await traced(browser, page, async () => {
     const done = whenShown(page, '[data-testid="active-child-name"]', { text: 'Child 0' });
     await page.getByTestId('replace-household-confirm').click();
@@ -387,6 +390,7 @@ async function measure(browser: Browser, slowdown: number) {
   });
   record(`restore: Replace → household shown, ${cpu}`, replace.result, 'ms');
   record(`restore Replace, longest task, ${cpu}`, replace.ms, 'ms', slowdown === 4 ? '≤ 100 ms' : '');
+  console.log(`  (the longest task after Replace was ${replace.what})`);
   await context.close();
 }
 

@@ -93,8 +93,10 @@ function start() {
       folder?.close();
       const opened = new OpfsFolder();
       folder = opened;
-      // Reading a large household back takes long enough to be felt on the page; the worker does it.
-      return new LocalProgress(new GuardedFolder(opened, lock), (text) => opened.checkHousehold(text));
+      // A large household's text takes long enough to read, make and check to be felt on the page:
+      // the file worker does all three and keeps the texts, the page holds the household only.
+      const texts = opened.texts((change) => lock.change(change));
+      return new LocalProgress(new GuardedFolder(opened, lock), undefined, texts);
     },
     curriculum: () => ({
       load: () => {

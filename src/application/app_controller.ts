@@ -262,6 +262,12 @@ export class AppController {
     );
   }
 
+  /** The household's save text as UTF-8, for a backup file; made by the store where it has a way. */
+  backupFile(): Promise<Blob> {
+    const family = this._family;
+    return this.progress.fileOf?.(family) ?? Promise.resolve(new Blob([family.toJsonText()]));
+  }
+
   /** Starts a save of the current record; also the screens' retry. Never fails. */
   persist(): Promise<void> {
     const generation = ++this._saveGeneration;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { householdAtLimitsJson } from '../../bench/lib/household_at_limits.mjs';
 import { Drawing, PenSample, PenStroke } from '../domain/drawing';
 import { ChildProfile, Family, Mastery } from '../domain/progress';
 import { packFamily, unpackFamily } from './household_transfer';
@@ -65,4 +66,16 @@ describe('a household handed across from a worker', () => {
     again.children[1].id = 'a';
     await expect(unpackFamily(again)).rejects.toThrow('Invalid profiles');
   });
+});
+
+describe('the household at its limits', () => {
+  it('crosses from the worker and is written back to the same bytes, from its pieces too', async () => {
+    const text = householdAtLimitsJson();
+    const { packed, transfer } = packFamily(Family.fromJson(JSON.parse(text)), () => 1);
+    const back = await unpackFamily(structuredClone(packed, { transfer }), async () => {});
+    const pieces = back.toJsonPieces();
+    expect(pieces.filter((p) => typeof p !== 'string')).toHaveLength(72);
+    expect(pieces.map((p) => (typeof p === 'string' ? p : p.jsonText)).join('')).toBe(text);
+    expect(back.toJsonText()).toBe(text);
+  }, 60_000);
 });

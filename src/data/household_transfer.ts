@@ -4,7 +4,7 @@
  * and checked the household; the page rebuilds the records a drawing at a time, so that no single task
  * holds the screen for the whole household.
  */
-import { Drawing, PenSample, PenStroke } from '../domain/drawing';
+import { Drawing } from '../domain/drawing';
 import type { AppLanguage, Pronunciation, SceneId, WritingScript } from '../domain/language';
 import { ChildProfile, Family, Mastery } from '../domain/progress';
 
@@ -17,6 +17,8 @@ export interface PackedDrawing {
   lengths: Uint16Array;
   /** x, y and time of every sample of every stroke, in order. */
   samples: Float64Array;
+  /** What the sender calls this drawing, when it keeps the drawing (the file worker keeps its text). */
+  key?: number;
 }
 
 export interface PackedChild {
@@ -39,21 +41,16 @@ export interface PackedFamily {
 }
 
 /** The household packed, with the buffers to move across rather than copy. */
-export function packFamily(family: Family): { packed: PackedFamily; transfer: ArrayBuffer[] } {
+export function packFamily(
+  family: Family,
+  keyOf?: (d: Drawing) => number,
+): { packed: PackedFamily; transfer: ArrayBuffer[] } {
   const transfer: ArrayBuffer[] = [];
   const packDrawing = (d: Drawing): PackedDrawing => {
-    const lengths = new Uint16Array(d.strokes.map((s) => s.samples.length));
-    const samples = new Float64Array(3 * d.sampleCount);
-    let at = 0;
-    for (const stroke of d.strokes) {
-      for (const s of stroke.samples) {
-        samples[at++] = s.x;
-        samples[at++] = s.y;
-        samples[at++] = s.time;
-      }
-    }
-    transfer.push(lengths.buffer, samples.buffer);
-    return { id: d.id, label: d.label, scene: d.scene, playground: d.playground, lengths, samples };
+    const packed = packDrawingOf(d);
+    transfer.push(packed.lengths.buffer as ArrayBuffer, packed.samples.buffer as ArrayBuffer);
+    if (keyOf) packed.key = keyOf(d);
+    return packed;
   };
   const packed: PackedFamily = {
     activeId: family.activeId,
@@ -73,19 +70,44 @@ export function packFamily(family: Family): { packed: PackedFamily; transfer: Ar
   return { packed, transfer };
 }
 
+/** One drawing's numbers, copied into arrays of their own (so they can be moved without the drawing's). */
+export function packDrawingOf(d: Drawing): PackedDrawing {
+  const lengths = new Uint16Array(d.strokes.length);
+  for (let k = 0; k < lengths.length; k++) lengths[k] = d.strokeStart(k + 1) - d.strokeStart(k);
+  const n = d.sampleCount;
+  const samples = new Float64Array(3 * n);
+  for (let i = 0, at = 0; i < n; i++) {
+    samples[at++] = d.x(i);
+    samples[at++] = d.y(i);
+    samples[at++] = d.time(i);
+  }
+  return { id: d.id, label: d.label, scene: d.scene, playground: d.playground, lengths, samples };
+}
+
+/** How long one task of the rebuild may take before it gives the browser a turn (ms). */
+const sliceMs = 8;
+
 /**
- * The household again, built through the records' own constructors (so it is as valid as any), one
- * drawing per task. Each drawing's save text is made in its task too: the save that follows then only
- * joins texts.
+ * The household again, built through the records' own constructors (so it is as valid as any), a few
+ * drawings per task: a turn for every drawing would wait behind whatever else start-up is doing, once
+ * for each. `onDrawing` hears of each drawing with its packed form (its key among them).
  */
-export async function unpackFamily(packed: PackedFamily, yieldTask = nextTask): Promise<Family> {
+export async function unpackFamily(
+  packed: PackedFamily,
+  yieldTask = nextTask,
+  onDrawing?: (drawing: Drawing, packed: PackedDrawing) => void,
+): Promise<Family> {
   const children: ChildProfile[] = [];
+  let sliceStart = Number.NEGATIVE_INFINITY;
   for (const c of packed.children) {
     const drawings: Drawing[] = [];
     for (const d of c.drawings) {
-      await yieldTask();
+      if (performance.now() - sliceStart >= sliceMs) {
+        await yieldTask();
+        sliceStart = performance.now();
+      }
       const drawing = unpackDrawing(d);
-      void drawing.jsonText;
+      onDrawing?.(drawing, d);
       drawings.push(drawing);
     }
     const progress = new Map(
@@ -102,18 +124,10 @@ export async function unpackFamily(packed: PackedFamily, yieldTask = nextTask): 
   });
 }
 
-function unpackDrawing(d: PackedDrawing): Drawing {
-  const strokes: PenStroke[] = [];
-  let at = 0;
-  for (const n of d.lengths) {
-    const samples: PenSample[] = [];
-    for (let i = 0; i < n; i++, at += 3) {
-      samples.push(new PenSample(d.samples[at], d.samples[at + 1], d.samples[at + 2]));
-    }
-    strokes.push(new PenStroke(samples));
-  }
-  if (at !== d.samples.length) throw new TypeError('packed drawing: samples and stroke lengths differ');
-  return new Drawing({ id: d.id, label: d.label, scene: d.scene, playground: d.playground, strokes });
+/** The drawing again from its numbers, the samples checked as a stroke's constructor checks them. */
+export function unpackDrawing(d: PackedDrawing): Drawing {
+  const { id, label, scene, playground } = d;
+  return Drawing.fromNumbers({ id, label, scene, playground }, d.lengths, d.samples);
 }
 
 /** Gives the browser a turn (a frame, a touch) before going on; faster than a zero timeout. */

@@ -277,6 +277,28 @@ export class Drawing {
     return text;
   }
 
+  /**
+   * A drawing from its numbers as `x`, `y` and `time` give them, stroke by stroke (`lengths` samples
+   * each), checked as the constructor checks strokes; no object is made per sample.
+   */
+  static fromNumbers(
+    init: Omit<DrawingInit, 'strokes'>,
+    lengths: ArrayLike<number>,
+    samples: Float64Array,
+  ): Drawing {
+    const strokes: PenStroke[] = [];
+    let at = 0;
+    for (let k = 0; k < lengths.length; k++) {
+      const data = samples.subarray(at, at + 3 * lengths[k]);
+      if (data.length !== 3 * lengths[k]) throw new FormatError('Invalid stroke length');
+      checkStroke(data);
+      strokes.push(strokeOver(data));
+      at += data.length;
+    }
+    if (at !== samples.length) throw new FormatError('Invalid drawing');
+    return new Drawing({ ...init, strokes });
+  }
+
   static fromJson(json: unknown): Drawing {
     const o = asObject(json, 'drawing');
     const id = asString(o.id, 'drawing id');

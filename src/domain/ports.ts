@@ -14,6 +14,8 @@ export interface ProgressRepository {
   save(family: Family): Promise<void>;
   /** No earlier state survives in any copy. */
   erase(family: Family): Promise<void>;
+  /** The household's save text as UTF-8 (a backup file's content), made where the store makes it. */
+  fileOf?(family: Family): Promise<Blob>;
 }
 
 /** Sound output; never fails towards the caller. */

@@ -161,14 +161,22 @@ export class ChildProfile {
 
   /** `toJsonText` in pieces, each drawing's cached text one of them: a large one need not be joined. */
   toJsonParts(): string[] {
+    return textsOf(this.toJsonPieces());
+  }
+
+  /** `toJsonParts` with each drawing in place of its text, for a writer that keeps drawings' texts. */
+  toJsonPieces(): (string | Drawing)[] {
     const j = JSON.stringify;
     const progress = j(Object.fromEntries([...this.progress].map(([k, m]) => [k, m.toJson()])));
-    const parts = [
+    const pieces: (string | Drawing)[] = [
       `{"id":${j(this.id)},"name":${j(this.name)},"avatar":${j(this.avatar)},"scene":${j(this.scene)},"script":${j(this.script)},"pronunciation":${j(this.pronunciation)},"drawings":[`,
     ];
-    for (const [i, d] of this.drawings.entries()) parts.push(i === 0 ? d.jsonText : `,${d.jsonText}`);
-    parts.push(`],"progress":${progress}}`);
-    return parts;
+    for (const [i, d] of this.drawings.entries()) {
+      if (i > 0) pieces.push(',');
+      pieces.push(d);
+    }
+    pieces.push(`],"progress":${progress}}`);
+    return pieces;
   }
 
   static fromJson(json: unknown, version: number): ChildProfile {
@@ -269,19 +277,24 @@ export class Family {
 
   /** `toJsonText` in pieces (see `ChildProfile.toJsonParts`). */
   toJsonParts(): string[] {
+    return textsOf(this.toJsonPieces());
+  }
+
+  /** `toJsonParts` with each drawing in place of its text (see `ChildProfile.toJsonPieces`). */
+  toJsonPieces(): (string | Drawing)[] {
     const head = JSON.stringify({
       version: saveVersion,
       language: this.language,
       activeId: this.activeId,
       sound: this.sound,
     });
-    const parts = [`${head.slice(0, -1)},"children":[`];
+    const pieces: (string | Drawing)[] = [`${head.slice(0, -1)},"children":[`];
     this.children.forEach((c, i) => {
-      if (i > 0) parts.push(',');
-      parts.push(...c.toJsonParts());
+      if (i > 0) pieces.push(',');
+      pieces.push(...c.toJsonPieces());
     });
-    parts.push(']}');
-    return parts;
+    pieces.push(']}');
+    return pieces;
   }
 
   static fromJson(json: unknown): Family {
@@ -297,6 +310,10 @@ export class Family {
     const language: AppLanguage = v >= 3 ? parsePreference(AppLanguage.values, o.language) : 'english';
     return new Family({ children, activeId, sound, language });
   }
+}
+
+function textsOf(pieces: readonly (string | Drawing)[]): string[] {
+  return pieces.map((p) => (typeof p === 'string' ? p : p.jsonText));
 }
 
 /** Days since 1970-01-01 of the local calendar date; the time of day does not matter. */

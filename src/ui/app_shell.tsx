@@ -8,7 +8,6 @@ import { ControllerProvider, useController } from './controller';
 import { kaiFaces, sceneAccents, wickTheme } from './design';
 import { HomeScreen } from './home/home_screen';
 import { LocaleProvider, localeOf, toolkitTextsOf, useReadyLocale } from './l10n';
-import { whenIdle } from './lazy_screen';
 import { NavigationProvider } from './navigation';
 import { preloadAfterFirstScreen } from './routes';
 
@@ -21,19 +20,6 @@ export function WanderwickApp({ controller }: { controller: AppController }) {
         void controller.flush();
         void controller.audio.stop();
       }),
-    [controller],
-  );
-  // Drawings read from the file have no save text yet: it is made in idle moments, so the first save
-  // after start-up does not serialise every drawing of the household at once.
-  useEffect(
-    () =>
-      whenIdle(
-        ...controller.family.children.flatMap((child) =>
-          child.drawings.map((d) => async () => {
-            void d.jsonText;
-          }),
-        ),
-      ),
     [controller],
   );
   return (

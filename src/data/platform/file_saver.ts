@@ -2,7 +2,8 @@ import { isNamed } from './dom_error';
 
 /** A file to hand to the user: its bytes, suggested name, MIME type, and how a picker describes it. */
 export interface SaveableFile {
-  bytes: Uint8Array;
+  /** A blob is taken as it is, not copied. */
+  bytes: Uint8Array | Blob;
   name: string;
   type: string;
   description: string;
@@ -64,7 +65,7 @@ export async function saveFile(
   file: SaveableFile,
   env: FileSaverEnv = browserFileSaverEnv(),
 ): Promise<SaveResult> {
-  const blob = new Blob([file.bytes as Uint8Array<ArrayBuffer>], { type: file.type });
+  const blob = new Blob([file.bytes as Uint8Array<ArrayBuffer> | Blob], { type: file.type });
   if (env.showSaveFilePicker) {
     let handle: Awaited<ReturnType<NonNullable<FileSaverEnv['showSaveFilePicker']>>>;
     try {

@@ -1,6 +1,16 @@
+import type { Drawing } from '../../domain/drawing';
+import { type Family, UnsupportedSaveVersion } from '../../domain/progress';
+import { type PackedDrawing, type PackedFamily, packDrawingOf, unpackFamily } from '../household_transfer';
+import type { SaveTexts } from '../local_progress';
 import { isNamed } from './dom_error';
 import type { Folder } from './folder';
 import { decodeUtf8 } from './utf8';
+
+/**
+ * A piece of a save text as sent to the worker: text as it stands, a drawing the worker keeps (by its
+ * key), or a drawing it does not have yet, in numbers.
+ */
+export type SentPiece = string | number | PackedDrawing;
 
 /** A request as the main thread makes it and the worker carries it out: always with its text. */
 export type FolderRequest =
@@ -10,7 +20,15 @@ export type FolderRequest =
   | { op: 'rename'; from: string; to: string; move: boolean }
   | { op: 'remove'; name: string }
   | { op: 'checkHousehold'; text: string }
-  | { op: 'readBackup'; file: Blob };
+  | { op: 'readBackup'; file: Blob }
+  // Texts the worker holds by number (see `OpfsFolder.texts`). A read or a make also leaves the worker
+  // keeping exactly the drawings it held.
+  | { op: 'readHeld'; name: string; hold: number; firstKey: number }
+  | { op: 'makeHeld'; pieces: SentPiece[]; hold: number }
+  | { op: 'checkHeld'; hold: number }
+  | { op: 'writeHeld'; name: string; hold: number }
+  | { op: 'heldFile'; hold: number }
+  | { op: 'releaseHeld'; hold: number };
 
 /**
  * A request's text, or word that it is the text the worker was sent last: an erasing save hands the
@@ -44,7 +62,22 @@ export interface OpfsFolderOptions {
   answerWithin?: number;
 }
 
-type Waiting = { resolve: () => void; reject: (error: Error) => void; timer: ReturnType<typeof setTimeout> };
+type Waiting = {
+  resolve: (value: unknown) => void;
+  reject: (error: Error) => void;
+  timer: ReturnType<typeof setTimeout>;
+};
+
+/**
+ * A save text the file worker holds. The household it is the text of comes along: should the worker
+ * be replaced (and its texts lost with it), the text is made again from it.
+ */
+export interface HeldText {
+  readonly family: Family;
+  id: number;
+  /** The worker that holds it. */
+  worker: number;
+}
 
 /**
  * Far longer than any request takes, a large household's check included: a worker that has not
@@ -74,6 +107,12 @@ export class OpfsFolder implements Folder {
   private readonly _waiting = new Map<number, Waiting>();
   private _chain: Promise<unknown> = Promise.resolve();
   private _recovered: Promise<void> | undefined;
+  /** Counts the workers started, so that a text held by an ended one is known as lost. */
+  private _generation = 0;
+  private _nextHold = 1;
+  private _nextKey = 1;
+  /** The drawings the current worker keeps, by key. */
+  private _kept = new Map<Drawing, number>();
 
   constructor(options: OpfsFolderOptions = {}) {
     this.name = options.name ?? 'wanderwick';
@@ -157,6 +196,104 @@ export class OpfsFolder implements Folder {
     this._sentText = text;
   }
 
+  /**
+   * The store's texts kept in the file worker: the household is read and checked there and handed over
+   * with its samples moved, each save text is joined there from the drawings' texts the worker keeps
+   * (only drawings it does not have yet are sent, as numbers), and the page holds a reference only.
+   * `guard` runs each write (a tab that lost the household must not write).
+   */
+  texts(guard: (change: () => Promise<void>) => Promise<void> = (change) => change()): SaveTexts<HeldText> {
+    return {
+      read: (name) => this._run(() => this._readHeld(name)),
+      make: (family) => this._run(() => this._makeHeld(family)),
+      check: (text) => this._run(async () => this._askFor(await this._fresh(text), 'checkHeld')),
+      write: (name, text) =>
+        guard(() => this._run(async () => this._askFor(await this._fresh(text), 'writeHeld', name))),
+      file: (text) =>
+        this._run(async () => this._ask<Blob>({ op: 'heldFile', hold: (await this._fresh(text)).id })),
+      release: (text) => {
+        if (text.worker === this._generation && this._worker) {
+          void this._ask({ op: 'releaseHeld', hold: text.id }).catch(() => {});
+        }
+      },
+    };
+  }
+
+  private async _readHeld(name: string): Promise<{ text: HeldText; family: Family }> {
+    const hold = this._nextHold++;
+    const firstKey = this._nextKey;
+    const generation = this._connected();
+    let packed: PackedFamily;
+    try {
+      packed = await this._ask<PackedFamily>({ op: 'readHeld', name, hold, firstKey });
+    } catch (e) {
+      throw isNamed(e, 'UnsupportedSaveVersion') ? new UnsupportedSaveVersion() : e;
+    }
+    // Until the household is rebuilt here, no drawing counts as kept (sent again, if need be).
+    this._kept = new Map();
+    const kept = new Map<Drawing, number>();
+    const family = await unpackFamily(packed, undefined, (d, p) => {
+      kept.set(d, p.key!);
+      this._nextKey = Math.max(this._nextKey, p.key! + 1);
+    });
+    if (generation === this._generation) this._kept = kept;
+    return { text: { family, id: hold, worker: generation }, family };
+  }
+
+  private async _makeHeld(family: Family): Promise<HeldText> {
+    const generation = this._connected();
+    const kept = new Map<Drawing, number>();
+    const pieces: SentPiece[] = [];
+    const transfer: ArrayBuffer[] = [];
+    for (const piece of family.toJsonPieces()) {
+      if (typeof piece === 'string') {
+        pieces.push(piece);
+        continue;
+      }
+      let key = this._kept.get(piece);
+      if (key !== undefined) pieces.push(key);
+      else {
+        // A drawing's numbers are copied in a task of their own, so a household of new ones (a restored
+        // backup) does not hold up the screen.
+        await nextTask();
+        key = this._nextKey++;
+        const packed = { ...packDrawingOf(piece), key };
+        pieces.push(packed);
+        transfer.push(packed.lengths.buffer as ArrayBuffer, packed.samples.buffer as ArrayBuffer);
+      }
+      kept.set(piece, key);
+    }
+    // The worker was replaced meanwhile: the keys of the drawings it had are unknown to the new one.
+    if (generation !== this._generation) return this._makeHeld(family);
+    const hold = this._nextHold++;
+    // A failed make leaves the worker keeping no drawing; the page counts none as kept until it is done.
+    this._kept = new Map();
+    await this._ask({ op: 'makeHeld', pieces, hold }, transfer);
+    if (generation === this._generation) this._kept = kept;
+    return { family, id: hold, worker: generation };
+  }
+
+  // A text held by a worker since replaced is made again, by the one now running.
+  private async _fresh(text: HeldText): Promise<HeldText> {
+    if (text.worker !== this._generation || !this._worker) {
+      const again = await this._makeHeld(text.family);
+      text.id = again.id;
+      text.worker = again.worker;
+    }
+    return text;
+  }
+
+  private _askFor(text: HeldText, op: 'checkHeld' | 'writeHeld', name = ''): Promise<void> {
+    const request: FolderRequest = op === 'checkHeld' ? { op, hold: text.id } : { op, name, hold: text.id };
+    return this._ask(request);
+  }
+
+  /** The number of the worker running now, started if need be. */
+  private _connected(): number {
+    this._connect();
+    return this._generation;
+  }
+
   /** Stops the worker; anything still waiting fails. */
   close(): void {
     this._fail(new Error('The folder was closed'));
@@ -187,22 +324,22 @@ export class OpfsFolder implements Folder {
     }
   }
 
-  private _ask(request: FolderRequest): Promise<void> {
-    return new Promise<void>((resolve, reject) => {
+  private _ask<T = void>(request: FolderRequest, transfer: Transferable[] = []): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
       const id = this._nextId++;
       // Ending the worker also stops whatever it was doing, so nothing it had begun runs on beside the
       // requests that follow.
       const timer = setTimeout(() => {
         if (this._waiting.has(id)) this._fail(new Error('The file worker did not answer'));
       }, this._answerWithin);
-      this._waiting.set(id, { resolve, reject, timer });
+      this._waiting.set(id, { resolve: resolve as (value: unknown) => void, reject, timer });
       try {
         const worker = this._connect();
         if ('text' in request && request.text === this._sentText) {
           const { text: _, ...rest } = request;
           worker.postMessage({ ...rest, sameText: true, id, dir: this.name } satisfies WorkerRequest);
         } else {
-          worker.postMessage({ ...request, id, dir: this.name } satisfies WorkerRequest);
+          worker.postMessage({ ...request, id, dir: this.name } satisfies WorkerRequest, transfer);
           if ('text' in request) this._sentText = request.text;
         }
       } catch (e) {
@@ -224,7 +361,7 @@ export class OpfsFolder implements Folder {
       if (!waiting) return;
       clearTimeout(waiting.timer);
       this._waiting.delete(reply.id);
-      if (reply.ok) waiting.resolve();
+      if (reply.ok) waiting.resolve(reply.value);
       else waiting.reject(Object.assign(new Error(reply.message), { name: reply.name }));
     };
     worker.onerror = (event) => {
@@ -233,6 +370,8 @@ export class OpfsFolder implements Folder {
     };
     worker.onmessageerror = () => this._fail(new Error('The file worker sent an unreadable answer'));
     this._worker = worker;
+    this._generation++;
+    this._kept = new Map();
     return worker;
   }
 
@@ -241,6 +380,7 @@ export class OpfsFolder implements Folder {
     this._worker?.terminate();
     this._worker = undefined;
     this._sentText = undefined;
+    this._kept = new Map();
     this._recovered = undefined;
     for (const waiting of this._waiting.values()) {
       clearTimeout(waiting.timer);

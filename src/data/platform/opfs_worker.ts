@@ -1,10 +1,12 @@
 // The file worker of OpfsFolder: every change to the app's folder happens here, one at a time.
+import type { Drawing } from '../../domain/drawing';
 import { Family } from '../../domain/progress';
 import { readBackup } from '../household_backup';
-import { packFamily } from '../household_transfer';
+import { packFamily, unpackDrawing } from '../household_transfer';
 import { isNamed } from './dom_error';
-import type { FolderRequest, TextPiece, WorkerReply, WorkerRequest } from './opfs_folder';
+import type { FolderRequest, SentPiece, TextPiece, WorkerReply, WorkerRequest } from './opfs_folder';
 import { type SyncAccessHandle, writeThrough } from './sync_write';
+import { decodeUtf8 } from './utf8';
 
 type WorkerFileHandle = FileSystemFileHandle & {
   createSyncAccessHandle(): Promise<SyncAccessHandle>;
@@ -29,6 +31,13 @@ let chain: Promise<void> = Promise.resolve();
 let lastText = '';
 // The pieces of a text handed over ahead, until its end.
 let pieces: string[] = [];
+// Save texts held for the page, by number, and the drawings of the latest household read or made, by
+// key: their texts are the larger part of the next save text.
+// A text is kept as its bytes once it has been encoded (an erasing save writes the same one three times),
+// and only so, to keep one large copy per text.
+const held = new Map<number, string | Uint8Array>();
+const decoder = new TextDecoder();
+let drawings = new Map<number, Drawing>();
 
 scope.onmessage = (event) => {
   const data = event.data;
@@ -80,6 +89,22 @@ async function handle(request: Resolved): Promise<Answer> {
     const { packed, transfer } = packFamily(await readBackup(request.file));
     return { value: packed, transfer };
   }
+  if (request.op === 'makeHeld') {
+    held.set(request.hold, makeText(request.pieces));
+    return;
+  }
+  if (request.op === 'checkHeld') {
+    Family.fromJson(JSON.parse(heldText(request.hold)));
+    return;
+  }
+  if (request.op === 'heldFile') {
+    // A blob crosses by reference: the page gets the bytes without a copy of its own.
+    return { value: new Blob([heldBytes(request.hold) as Uint8Array<ArrayBuffer>]), transfer: [] };
+  }
+  if (request.op === 'releaseHeld') {
+    held.delete(request.hold);
+    return;
+  }
   const root = await navigator.storage.getDirectory();
   if (request.op === 'create') {
     await root.getDirectoryHandle(request.dir, { create: true });
@@ -107,7 +132,62 @@ async function handle(request: Resolved): Promise<Answer> {
       await settle(dir, request.dir, request.name);
       await remove(dir, request.name);
       return;
+    case 'writeHeld':
+      await settle(dir, request.dir, request.name);
+      await writeFile(dir, request.name, heldBytes(request.hold));
+      return;
+    case 'readHeld': {
+      // As the page would read it: strictly decoded, then checked as a household.
+      const file = await (await dir.getFileHandle(request.name)).getFile();
+      const text = decodeUtf8(await file.arrayBuffer());
+      const family = Family.fromJson(JSON.parse(text));
+      const read = new Map<number, Drawing>();
+      let key = request.firstKey;
+      const { packed, transfer } = packFamily(family, (d) => {
+        read.set(key, d);
+        return key++;
+      });
+      held.set(request.hold, text);
+      drawings = read;
+      return { value: packed, transfer };
+    }
   }
+}
+
+function heldText(hold: number): string {
+  const text = held.get(hold);
+  if (text === undefined) throw new Error('The file worker holds no such text');
+  return typeof text === 'string' ? text : decoder.decode(text);
+}
+
+function heldBytes(hold: number): Uint8Array {
+  const text = held.get(hold);
+  if (text === undefined) throw new Error('The file worker holds no such text');
+  if (typeof text !== 'string') return text;
+  const bytes = encoder.encode(text);
+  held.set(hold, bytes);
+  return bytes;
+}
+
+/** The save text from its pieces; the drawings it names are the ones kept from now on. */
+function makeText(sent: readonly SentPiece[]): string {
+  const kept = new Map<number, Drawing>();
+  const before = drawings;
+  drawings = new Map();
+  const parts: string[] = [];
+  for (const piece of sent) {
+    if (typeof piece === 'string') {
+      parts.push(piece);
+      continue;
+    }
+    const key = typeof piece === 'number' ? piece : piece.key!;
+    const drawing = typeof piece === 'number' ? before.get(piece) : unpackDrawing(piece);
+    if (drawing === undefined) throw new Error('The file worker holds no such drawing');
+    kept.set(key, drawing);
+    parts.push(drawing.jsonText);
+  }
+  drawings = kept;
+  return parts.join('');
 }
 
 async function settle(dir: FileSystemDirectoryHandle, dirName: string, source: string): Promise<void> {

@@ -83,7 +83,7 @@ export function BackupRows() {
     let result: Outcome;
     try {
       const stored = await saveFile({
-        bytes: new TextEncoder().encode(app.family.toJsonText()),
+        bytes: await app.backupFile(),
         name: backupFileName(app.today),
         type: 'application/json',
         description: 'Wanderwick backup',
