@@ -28,6 +28,16 @@ describe('what the page asks for before its script has run', () => {
     expect(mascot?.sizes).toBe(companionSizes);
   });
 
+  it("prefetches the pack's Kai glyphs the first screen leaves out, and only those", () => {
+    const prefetched = [...html.matchAll(/<link rel="prefetch"[^>]*\shref="([^"]+)"[^>]*\sas="font"/g)].map(
+      (m) => m[1],
+    );
+    const rest = [...fontsCss.matchAll(/url\("(\/fonts\/kai-pack-[^"]+)"\)/g)].map((m) => m[1]);
+    expect(rest.length).toBeGreaterThan(0);
+    expect(prefetched).toEqual(rest);
+    for (const f of prefetched) expect(existsSync(join(root, 'public', f)), f).toBe(true);
+  });
+
   it('preloads the text face the style sheet gives basic Latin', () => {
     const latin = /src: url\("([^"]+)"\)[^}]*unicode-range:\s*U\+0000-00FF/.exec(fontsCss)?.[1];
     expect(preloads.filter((p) => p.as === 'font').map((p) => p.href)).toEqual([latin]);
