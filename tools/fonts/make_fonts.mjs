@@ -393,7 +393,7 @@ for (const f of FACES) {
 }
 // The CN face again, holding only the learning pack's characters, in two files: kai-pack.woff2 the
 // first stages' (what a new child's home shows, on the first screen's path) and kai-pack-rest.woff2 the
-// others (fetched once a tile shows one, and in idle time: index.html prefetches it). An English home
+// others (fetched once a tile shows one, and by the service worker's precache once it is up). An English home
 // shows no other Kai, so it never fetches the whole face. fonts.css names both after the whole face,
 // each with its characters as its unicode-range, so the browser picks them for these characters.
 const catalog = JSON.parse(readFileSync(join(root, 'public/assets/catalog.json'), 'utf8'));

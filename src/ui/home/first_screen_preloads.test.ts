@@ -28,14 +28,12 @@ describe('what the page asks for before its script has run', () => {
     expect(mascot?.sizes).toBe(companionSizes);
   });
 
-  it("prefetches the pack's Kai glyphs the first screen leaves out, and only those", () => {
-    const prefetched = [...html.matchAll(/<link rel="prefetch"[^>]*\shref="([^"]+)"[^>]*\sas="font"/g)].map(
-      (m) => m[1],
-    );
-    const rest = [...fontsCss.matchAll(/url\("(\/fonts\/kai-pack-[^"]+)"\)/g)].map((m) => m[1]);
-    expect(rest.length).toBeGreaterThan(0);
-    expect(prefetched).toEqual(rest);
-    for (const f of prefetched) expect(existsSync(join(root, 'public', f)), f).toBe(true);
+  it("leaves the pack's later Kai glyphs off the first screen's path", () => {
+    // Fetched with the first screen's files, they would share its bandwidth; the service worker's
+    // precache fetches them once it is up, and a tile that shows one asks for them.
+    const later = [...fontsCss.matchAll(/url\("\/(fonts\/kai-pack-[^"]+)"\)/g)].map((m) => m[1]);
+    expect(later.length).toBeGreaterThan(0);
+    for (const f of later) expect(html, f).not.toContain(f);
   });
 
   it('preloads the text face the style sheet gives basic Latin', () => {
