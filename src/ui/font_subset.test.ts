@@ -54,25 +54,51 @@ describe('Kai font subsets', () => {
     return { at, has: (cp: number) => spans.some(([a, b]) => cp >= a && cp <= b), spans };
   };
 
-  it("has a small face of the pack's characters, which the browser picks for them", () => {
+  /** The block of fonts.css that names a face. */
+  const blockOf = (file: string) => {
+    const css = read('src/ui/fonts.css');
+    const at = css.indexOf(`/fonts/${file}.woff2`);
+    return css.slice(css.lastIndexOf('@font-face', at), css.indexOf('}', at));
+  };
+
+  it("has small faces of the pack's characters, the first stages' apart, which the browser picks for them", () => {
     const catalog = JSON.parse(read('public/assets/catalog.json')) as {
-      characters: { char: string; traditional?: string }[];
+      characters: { char: string; traditional?: string; stage: number }[];
     };
     const whole = heldBy('kai-subset');
-    const wanted = new Set(
-      catalog.characters
-        .flatMap((c) => [c.char, c.traditional ?? c.char])
-        .map((ch) => ch.codePointAt(0)!)
-        .filter((cp) => whole.has(cp)),
-    );
+    const formsOf = (list: typeof catalog.characters) =>
+      new Set(
+        list
+          .flatMap((c) => [c.char, c.traditional ?? c.char])
+          .map((ch) => ch.codePointAt(0)!)
+          .filter((cp) => whole.has(cp)),
+      );
+    const wanted = formsOf(catalog.characters);
     expect(wanted.size).toBeGreaterThan(60);
-    expect(heldBy('kai-pack'), 'run `npm run content:fonts`').toEqual(wanted);
-    const pack = declared('kai-pack');
+    const first = heldBy('kai-pack');
+    const rest = heldBy('kai-pack-rest');
+    // What a new child's home shows first is in the small face on the first screen's path.
+    const opening = formsOf(catalog.characters.filter((c) => c.stage <= 2));
+    expect(listed([...opening].filter((cp) => !first.has(cp)).map((cp) => [cp, 'kai-pack']))).toEqual([]);
+    expect(first.size, 'the first face is a small part of the pack').toBeLessThan(wanted.size / 2);
+    expect(listed([...first].filter((cp) => rest.has(cp)).map((cp) => [cp, 'both']))).toEqual([]);
+    expect(new Set([...first, ...rest]), 'run `npm run content:fonts`').toEqual(wanted);
     const full = declared('kai-subset');
-    // Faces of one family are tried last-declared first: the small one must come after the whole one.
-    expect(pack.at).toBeGreaterThan(full.at);
-    expect(new Set(pack.spans.map(([a]) => a))).toEqual(wanted);
-    expect(pack.spans.every(([a, b]) => a === b)).toBe(true);
+    for (const [file, held] of [
+      ['kai-pack', first],
+      ['kai-pack-rest', rest],
+    ] as const) {
+      const pack = declared(file);
+      // Faces of one family are tried last-declared first: the small ones must come after the whole one.
+      expect(pack.at, file).toBeGreaterThan(full.at);
+      expect(new Set(pack.spans.map(([a]) => a)), file).toEqual(held);
+      expect(
+        pack.spans.every(([a, b]) => a === b),
+        file,
+      ).toBe(true);
+    }
+    // A tile far down the map waits for its glyph rather than showing another font's.
+    expect(blockOf('kai-pack-rest')).toMatch(/font-display:\s*block;/);
     // The whole face's range leaves out none of its glyphs.
     expect(listed([...whole].filter((cp) => !full.has(cp)).map((cp) => [cp, 'kai-subset']))).toEqual([]);
   });

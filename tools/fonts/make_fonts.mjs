@@ -4,7 +4,8 @@
 //   characters: one file per subset instead of one per weight, half their size;
 // - "Kai": AR PL UKai CN (Arphic Public License, Debian fonts-arphic-ukai) subset to every CJK character
 //   the app's texts contain (see app_texts.mjs), as WOFF2, with kai-subset.txt listing what it holds;
-//   and kai-pack.woff2, the same face holding only the learning pack's characters (kai-pack.txt);
+//   and kai-pack.woff2 / kai-pack-rest.woff2, the same face holding only the learning pack's characters,
+//   the first stages' and the rest (their .txt lists);
 // - "Kai TW": TW-Kai (全字庫正楷體, Taiwan's CNS 11643 Kai, Open Government Data License, Debian
 //   fonts-cns11643-kai), drawn to the Taiwan standard, subset to those of the same characters whose UKai
 //   form is not the standard one: tools/fonts/standard_forms.txt and the glyphs UKai's TW face draws its
@@ -28,6 +29,8 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
 const out = join(root, 'public/fonts');
 const UKAI = process.env.UKAI_TTC ?? '/usr/share/fonts/truetype/arphic/ukai.ttc';
 const UKAI_LICENCE = '/usr/share/doc/fonts-arphic-ukai/license/english/ARPHICPL.TXT.gz';
+// The stages whose characters a new child's home shows first; their glyphs sit on the first screen's path.
+const FIRST_STAGES = 6;
 const TWKAI = process.env.TWKAI_TTF ?? '/usr/share/fonts/truetype/cns11643/TW-Kai-98_1.ttf';
 const TWKAI_COPYRIGHT = '/usr/share/doc/fonts-cns11643-kai/copyright';
 const STANDARD_FORMS = join(root, 'tools/fonts/standard_forms.txt');
@@ -388,37 +391,45 @@ for (const f of FACES) {
   writeFileSync(join(out, `${f.file}.txt`), held.map((cp) => `${String.fromCodePoint(cp)}\n`).join(''));
   written.push(`public/fonts/${f.file}.woff2 (${held.length} characters, ${woff2.length} bytes)`);
 }
-// The CN face again, holding only the learning pack's characters: an English home shows no others, so
-// its first screen fetches this small file instead of the whole face (fonts.css names it last, with
-// these characters as its unicode-range, so the browser picks it for them).
+// The CN face again, holding only the learning pack's characters, in two files: kai-pack.woff2 the
+// first stages' (what a new child's home shows, on the first screen's path) and kai-pack-rest.woff2 the
+// others (fetched once a tile shows one, and by the service worker's precache once it is up). An English home
+// shows no other Kai, so it never fetches the whole face. fonts.css names both after the whole face,
+// each with its characters as its unicode-range, so the browser picks them for these characters.
 const catalog = JSON.parse(readFileSync(join(root, 'public/assets/catalog.json'), 'utf8'));
-const packChars = catalog.characters.flatMap((c) => [c.char, c.traditional ?? c.char]);
+const formsOf = (list) => list.flatMap((c) => [c.char, c.traditional ?? c.char]);
+const packChars = formsOf(catalog.characters);
 // A pack character the face cannot draw would show in a fallback font on every tile and card.
 const undrawn = [...new Set(packChars.filter((ch) => !cn.has(ch.codePointAt(0))))];
 if (undrawn.length > 0) throw new Error(`Not in AR PL UKai, but in the learning pack: ${undrawn.join('')}`);
-const packHeld = sorted(new Set(packChars.map((ch) => ch.codePointAt(0))));
-const packWoff2 = await subsetFont(
-  sfntFromCollection(ttc, 0, { name: nameWithNotice(tableOf(ttc, 0, 'name'), modified('CN')) }),
-  chars(packHeld),
-  { targetFormat: 'woff2', preserveNameIds: [0, 1, 2, 3, 4, 5, 6, 10, 11, 13] },
-);
-writeFileSync(join(out, 'kai-pack.woff2'), packWoff2);
-writeFileSync(join(out, 'kai-pack.txt'), packHeld.map((cp) => `${String.fromCodePoint(cp)}\n`).join(''));
-written.push(`public/fonts/kai-pack.woff2 (${packHeld.length} characters, ${packWoff2.length} bytes)`);
-// The style sheet declares the small face for exactly these characters.
+const codePoints = (list) => sorted(new Set(list.map((ch) => ch.codePointAt(0))));
+const firstHeld = codePoints(formsOf(catalog.characters.filter((c) => c.stage <= FIRST_STAGES)));
+const firstSet = new Set(firstHeld);
+const packParts = [
+  { file: 'kai-pack', held: firstHeld },
+  { file: 'kai-pack-rest', held: codePoints(packChars).filter((cp) => !firstSet.has(cp)) },
+];
 const cssFile = join(root, 'src/ui/fonts.css');
-const css = readFileSync(cssFile, 'utf8');
-const packFace = /(url\("\/fonts\/kai-pack\.woff2"\) format\("woff2"\);\s*unicode-range:)[^;]*;/;
-if (!packFace.test(css)) throw new Error("src/ui/fonts.css has no unicode-range for the pack's Kai face");
-const range = packHeld.map((cp) => `U+${cp.toString(16).toUpperCase()}`);
-const rangeLines = Array.from({ length: Math.ceil(range.length / 12) }, (_, i) =>
-  range.slice(i * 12, i * 12 + 12),
-);
-writeFileSync(
-  cssFile,
-  css.replace(packFace, `$1\n    ${rangeLines.map((l) => l.join(', ')).join(',\n    ')};`),
-);
-written.push(`src/ui/fonts.css (the pack face's unicode-range)`);
+let css = readFileSync(cssFile, 'utf8');
+for (const { file, held } of packParts) {
+  const woff2 = await subsetFont(
+    sfntFromCollection(ttc, 0, { name: nameWithNotice(tableOf(ttc, 0, 'name'), modified('CN')) }),
+    chars(held.length > 0 ? held : [0x3000]),
+    { targetFormat: 'woff2', preserveNameIds: [0, 1, 2, 3, 4, 5, 6, 10, 11, 13] },
+  );
+  writeFileSync(join(out, `${file}.woff2`), woff2);
+  writeFileSync(join(out, `${file}.txt`), held.map((cp) => `${String.fromCodePoint(cp)}\n`).join(''));
+  written.push(`public/fonts/${file}.woff2 (${held.length} characters, ${woff2.length} bytes)`);
+  const face = new RegExp(`(url\\("/fonts/${file}\\.woff2"\\) format\\("woff2"\\);\\s*unicode-range:)[^;]*;`);
+  if (!face.test(css)) throw new Error(`src/ui/fonts.css has no unicode-range for ${file}.woff2`);
+  const range = (held.length > 0 ? held : [0x3000]).map((cp) => `U+${cp.toString(16).toUpperCase()}`);
+  const rangeLines = Array.from({ length: Math.ceil(range.length / 12) }, (_, i) =>
+    range.slice(i * 12, i * 12 + 12),
+  );
+  css = css.replace(face, `$1\n    ${rangeLines.map((l) => l.join(', ')).join(',\n    ')};`);
+}
+writeFileSync(cssFile, css);
+written.push(`src/ui/fonts.css (the pack faces' unicode-ranges)`);
 writeFileSync(
   join(root, 'tools/fonts/ukai_forms.txt'),
   FACES.slice(1)

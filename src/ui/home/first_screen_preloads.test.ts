@@ -28,6 +28,14 @@ describe('what the page asks for before its script has run', () => {
     expect(mascot?.sizes).toBe(companionSizes);
   });
 
+  it("leaves the pack's later Kai glyphs off the first screen's path", () => {
+    // Fetched with the first screen's files, they would share its bandwidth; the service worker's
+    // precache fetches them once it is up, and a tile that shows one asks for them.
+    const later = [...fontsCss.matchAll(/url\("\/(fonts\/kai-pack-[^"]+)"\)/g)].map((m) => m[1]);
+    expect(later.length).toBeGreaterThan(0);
+    for (const f of later) expect(html, f).not.toContain(f);
+  });
+
   it('preloads the text face the style sheet gives basic Latin', () => {
     const latin = /src: url\("([^"]+)"\)[^}]*unicode-range:\s*U\+0000-00FF/.exec(fontsCss)?.[1];
     expect(preloads.filter((p) => p.as === 'font').map((p) => p.href)).toEqual([latin]);
