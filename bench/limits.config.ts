@@ -1,28 +1,11 @@
-import { defineConfig } from '@playwright/test';
-import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
+import { benchConfig } from './lib/bench_config';
 
-// The household at the limits, against the built app served compressed by `vite preview`.
-const port = Number(process.env.LIMITS_BENCH_PORT ?? 4396);
-
-export default defineConfig({
-  testDir: '.',
+// The household at the limits, against the built app served compressed by `vite preview`; the bench
+// sizes its own pages.
+export default benchConfig({
   testMatch: 'limits.pw.ts',
-  outputDir: '../test-results/bench-limits',
-  workers: 1,
-  retries: 0,
+  port: Number(process.env.LIMITS_BENCH_PORT ?? 4396),
   timeout: 1_200_000,
-  reporter: [['line']],
-  use: {
-    baseURL: `http://localhost:${port}/`,
-    launchOptions: { executablePath: findChromium(), args: chromiumArgs },
-    serviceWorkers: 'allow',
-  },
-  webServer: {
-    command: `npx vite preview --port ${port} --strictPort --bypass-lock`,
-    url: `http://localhost:${port}/`,
-    reuseExistingServer: false,
-    cwd: process.cwd(),
-    timeout: 60_000,
-  },
-  projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
+  outputDir: '../test-results/bench-limits',
+  use: { browserName: 'chromium' },
 });
