@@ -39,6 +39,13 @@ describe('writing through a sync access handle', () => {
     expect(r.flushed()).toEqual([1, 2, 3, 4]);
   });
 
+  it('writes parts end to end, a part the handle takes in pieces included', () => {
+    const r = recordingHandle([9, 9, 9, 9, 9, 9, 9, 9], 2);
+    writeThrough(r.handle, [new Uint8Array([1, 2, 3]), new Uint8Array([]), new Uint8Array([4])]);
+    expect(r.calls).toEqual(['truncate 0', 'write 0 2', 'write 2 1', 'write 3 1', 'flush']);
+    expect(r.flushed()).toEqual([1, 2, 3, 4]);
+  });
+
   it('fails instead of spinning when the file takes nothing', () => {
     const r = recordingHandle([], 0);
     expect(() => writeThrough(r.handle, new Uint8Array([1]))).toThrow();
