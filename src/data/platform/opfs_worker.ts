@@ -11,6 +11,7 @@ import {
   hasBytes,
   heldBytes,
   heldPieces,
+  joined,
   readFromFile,
 } from './held_text';
 import type { FolderRequest, SentPiece, TextPiece, WorkerReply, WorkerRequest } from './opfs_folder';
@@ -108,6 +109,7 @@ async function handle(request: Resolved): Promise<Answer> {
     return { value: new Blob(heldText(request.hold).parts as Uint8Array<ArrayBuffer>[]), transfer: [] };
   }
   if (request.op === 'releaseHeld') {
+    if (lastJoined?.text === held.get(request.hold)) lastJoined = undefined;
     held.delete(request.hold);
     return;
   }
@@ -140,7 +142,7 @@ async function handle(request: Resolved): Promise<Answer> {
       return;
     case 'writeHeld':
       await settle(dir, request.dir, request.name);
-      await writeFile(dir, request.name, heldText(request.hold).parts);
+      await writeFile(dir, request.name, joinedOf(request.hold));
       return;
     case 'readHeld': {
       // As the page would read it: strictly decoded, then checked as a household.
@@ -161,6 +163,16 @@ async function handle(request: Resolved): Promise<Answer> {
       return { value: packed, transfer };
     }
   }
+}
+
+// The bytes of the text written last, joined: an erasing save writes the same text three times, and a
+// file takes one large write far faster than many small ones.
+let lastJoined: { text: HeldText; bytes: Uint8Array } | undefined;
+
+function joinedOf(hold: number): Uint8Array {
+  const text = heldText(hold);
+  if (lastJoined?.text !== text) lastJoined = { text, bytes: joined(text) };
+  return lastJoined.bytes;
 }
 
 function heldText(hold: number): HeldText {
@@ -211,11 +223,7 @@ async function settle(dir: FileSystemDirectoryHandle, dirName: string, source: s
   unfinished.delete(`${dirName}/${source}`);
 }
 
-async function writeFile(
-  dir: FileSystemDirectoryHandle,
-  name: string,
-  bytes: Uint8Array | readonly Uint8Array[],
-): Promise<void> {
+async function writeFile(dir: FileSystemDirectoryHandle, name: string, bytes: Uint8Array): Promise<void> {
   const file = (await dir.getFileHandle(name, { create: true })) as WorkerFileHandle;
   const handle = await file.createSyncAccessHandle();
   try {

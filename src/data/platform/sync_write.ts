@@ -7,21 +7,19 @@ export interface SyncAccessHandle {
 }
 
 /**
- * Makes the handle's file hold exactly `bytes` (the parts one after another, when given parts), on
- * storage before it returns. The handle may take fewer bytes than offered at a time.
+ * Makes the handle's file hold exactly `bytes`, on storage before it returns. The handle may take
+ * fewer bytes than offered at a time.
  */
-export function writeThrough(handle: SyncAccessHandle, bytes: Uint8Array | readonly Uint8Array[]): void {
-  // Emptied first: a write cut short leaves a prefix of the new text, never old and new mixed.
+export function writeThrough(handle: SyncAccessHandle, bytes: Uint8Array): void {
+  // Emptied first: a write cut short leaves a prefix of the new text (then zeros), never old and new
+  // mixed. Sized before the write, which then need not grow the file as it goes.
   handle.truncate(0);
+  handle.truncate(bytes.length);
   let at = 0;
-  for (const part of bytes instanceof Uint8Array ? [bytes] : bytes) {
-    let done = 0;
-    while (done < part.length) {
-      const n = handle.write(part.subarray(done), { at });
-      if (n <= 0) throw new Error('The file took no more bytes');
-      done += n;
-      at += n;
-    }
+  while (at < bytes.length) {
+    const n = handle.write(bytes.subarray(at), { at });
+    if (n <= 0) throw new Error('The file took no more bytes');
+    at += n;
   }
   handle.flush();
 }
