@@ -23,6 +23,8 @@ export interface SaveTexts<T> {
   file(text: T): Promise<Blob>;
   /** The store no longer needs the text. */
   release?(text: T): void;
+  /** Starts reading the named file, so that a `read` of it soon after need not wait as long. */
+  ahead?(name: string): void;
 }
 
 /**
@@ -59,6 +61,14 @@ export class LocalProgress<T = string> implements ProgressRepository {
 
   get _erasure(): string {
     return 'family.erasure.json';
+  }
+
+  /**
+   * Has the household read while the app is still starting, where the texts can, before `load` is
+   * called; `load` still reads every file it reads and takes nothing the file no longer holds.
+   */
+  readAhead(): void {
+    this._texts.ahead?.(this._primary);
   }
 
   async load(): Promise<Family> {

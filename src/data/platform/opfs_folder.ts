@@ -42,8 +42,12 @@ type Sent<R> = R extends { text: string } ? Omit<R, 'text'> & RequestText : R;
 /** A request to the file worker as it is posted; `dir` names the app folder under the origin's private root. */
 export type WorkerRequest = { id: number; dir: string } & Sent<FolderRequest>;
 
-/** A piece of a text handed over ahead (`offer`); the end makes the pieces, joined, the last text sent. */
-export type TextPiece = { op: 'textPart'; part: string } | { op: 'textEnd' };
+/**
+ * A piece of a text handed over ahead (`offer`); the end makes the pieces, joined, the last text sent.
+ * Or a file to read as a household before it is asked for (`readAhead`).
+ */
+export type TextPiece =
+  { op: 'textPart'; part: string } | { op: 'textEnd' } | { op: 'readAhead'; dir: string; name: string };
 
 /** Parts posted between two turns of the page, in UTF-16 code units. */
 const offerBatch = 1 << 20;
@@ -197,6 +201,14 @@ export class OpfsFolder implements Folder {
   }
 
   /**
+   * Has the worker read the named household file now, ahead of the store's read of it; that read then
+   * takes what was read only if the file still holds the same bytes.
+   */
+  readAhead(name: string): void {
+    this._connect().postMessage({ op: 'readAhead', dir: this.name, name } satisfies TextPiece);
+  }
+
+  /**
    * The store's texts kept in the file worker: the household is read and checked there and handed over
    * with its samples moved, each save text is joined there from the drawings' texts the worker keeps
    * (only drawings it does not have yet are sent, as numbers), and the page holds a reference only.
@@ -216,6 +228,7 @@ export class OpfsFolder implements Folder {
           void this._ask({ op: 'releaseHeld', hold: text.id }).catch(() => {});
         }
       },
+      ahead: (name) => this.readAhead(name),
     };
   }
 

@@ -48,6 +48,11 @@ let drawings = new Map<number, Drawing>();
 
 scope.onmessage = (event) => {
   const data = event.data;
+  if (data.op === 'readAhead') {
+    // Beside the chain: it changes nothing, and what it read is used only if the file still holds it.
+    ahead = readAhead(data.dir, data.name);
+    return;
+  }
   if (data.op === 'textPart') {
     pieces.push(data.part);
     return;
@@ -148,7 +153,8 @@ async function handle(request: Resolved): Promise<Answer> {
       // As the page would read it: strictly decoded, then checked as a household.
       const file = await (await dir.getFileHandle(request.name)).getFile();
       const bytes = new Uint8Array(await file.arrayBuffer());
-      const family = Family.fromJson(JSON.parse(decodeUtf8(bytes)));
+      const early = await takeAhead(request.dir, request.name);
+      const family = early && sameBytes(early.bytes, bytes) ? early.family : readFamily(bytes);
       const read = new Map<number, Drawing>();
       let key = request.firstKey;
       const { packed, transfer } = packFamily(family, (d) => {
@@ -173,6 +179,49 @@ function joinedOf(hold: number): Uint8Array {
   const text = heldText(hold);
   if (lastJoined?.text !== text) lastJoined = { text, bytes: joined(text) };
   return lastJoined.bytes;
+}
+
+/** A household read before the page asked for it, with the bytes it was read from. */
+type Ahead = { dir: string; name: string; bytes: Uint8Array; family: Family };
+let ahead: Promise<Ahead | undefined> | undefined;
+
+function readFamily(bytes: Uint8Array): Family {
+  return Family.fromJson(JSON.parse(decodeUtf8(bytes)));
+}
+
+/**
+ * Reads and checks a household while the page is still starting (and has not yet made sure no other
+ * tab writes it); any failure is left for the read proper to meet.
+ */
+async function readAhead(dirName: string, name: string): Promise<Ahead | undefined> {
+  try {
+    const root = await navigator.storage.getDirectory();
+    const file = await (await (await root.getDirectoryHandle(dirName)).getFileHandle(name)).getFile();
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    return { dir: dirName, name, bytes, family: readFamily(bytes) };
+  } catch {
+    return undefined;
+  }
+}
+
+/** The household read ahead from that file, if any; either way none is kept after. */
+async function takeAhead(dirName: string, name: string): Promise<Ahead | undefined> {
+  const early = await ahead;
+  ahead = undefined;
+  return early?.dir === dirName && early.name === name ? early : undefined;
+}
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  // Eight bytes at a time where both allow it (a file's bytes start a buffer of their own).
+  const wide = a.byteOffset % 8 === 0 && b.byteOffset % 8 === 0 ? a.length >> 3 : 0;
+  if (wide > 0) {
+    const x = new BigUint64Array(a.buffer, a.byteOffset, wide);
+    const y = new BigUint64Array(b.buffer, b.byteOffset, wide);
+    for (let i = 0; i < wide; i++) if (x[i] !== y[i]) return false;
+  }
+  for (let i = wide << 3; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }
 
 function heldText(hold: number): HeldText {
