@@ -152,9 +152,11 @@ async function handle(request: Resolved): Promise<Answer> {
     case 'readHeld': {
       // As the page would read it: strictly decoded, then checked as a household.
       const file = await (await dir.getFileHandle(request.name)).getFile();
-      const bytes = new Uint8Array(await file.arrayBuffer());
       const early = await takeAhead(request.dir, request.name);
-      const family = early && sameBytes(early.bytes, bytes) ? early.family : readFamily(bytes);
+      // The same file as read ahead, as far as the browser's own check of a file read later goes.
+      const same = early?.size === file.size && early.lastModified === file.lastModified;
+      const bytes = same ? early.bytes : new Uint8Array(await file.arrayBuffer());
+      const family = same ? early.family : readFamily(bytes);
       const read = new Map<number, Drawing>();
       let key = request.firstKey;
       const { packed, transfer } = packFamily(family, (d) => {
@@ -182,7 +184,14 @@ function joinedOf(hold: number): Uint8Array {
 }
 
 /** A household read before the page asked for it, with the bytes it was read from. */
-type Ahead = { dir: string; name: string; bytes: Uint8Array; family: Family };
+type Ahead = {
+  dir: string;
+  name: string;
+  size: number;
+  lastModified: number;
+  bytes: Uint8Array;
+  family: Family;
+};
 let ahead: Promise<Ahead | undefined> | undefined;
 
 function readFamily(bytes: Uint8Array): Family {
@@ -198,7 +207,8 @@ async function readAhead(dirName: string, name: string): Promise<Ahead | undefin
     const root = await navigator.storage.getDirectory();
     const file = await (await (await root.getDirectoryHandle(dirName)).getFileHandle(name)).getFile();
     const bytes = new Uint8Array(await file.arrayBuffer());
-    return { dir: dirName, name, bytes, family: readFamily(bytes) };
+    const { size, lastModified } = file;
+    return { dir: dirName, name, size, lastModified, bytes, family: readFamily(bytes) };
   } catch {
     return undefined;
   }
@@ -209,19 +219,6 @@ async function takeAhead(dirName: string, name: string): Promise<Ahead | undefin
   const early = await ahead;
   ahead = undefined;
   return early?.dir === dirName && early.name === name ? early : undefined;
-}
-
-function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
-  if (a.length !== b.length) return false;
-  // Eight bytes at a time where both allow it (a file's bytes start a buffer of their own).
-  const wide = a.byteOffset % 8 === 0 && b.byteOffset % 8 === 0 ? a.length >> 3 : 0;
-  if (wide > 0) {
-    const x = new BigUint64Array(a.buffer, a.byteOffset, wide);
-    const y = new BigUint64Array(b.buffer, b.byteOffset, wide);
-    for (let i = 0; i < wide; i++) if (x[i] !== y[i]) return false;
-  }
-  for (let i = wide << 3; i < a.length; i++) if (a[i] !== b[i]) return false;
-  return true;
 }
 
 function heldText(hold: number): HeldText {
