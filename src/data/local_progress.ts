@@ -177,8 +177,7 @@ export class LocalProgress<T = string> implements ProgressRepository {
 
   private async _erase(text: T): Promise<void> {
     // Checked before the journal is written: a journal that cannot be read would fail every later
-    // load and save. In a task apart from making the text, so that neither holds up the screen long.
-    await nextTask();
+    // load and save.
     await this._texts.check(text);
     await this.folder.create();
     await this._replace(this._erasure, text);
@@ -242,7 +241,11 @@ function stringTexts(folder: Folder, check: (text: string) => Promise<void>): Sa
       await folder.offer?.(text, parts);
       return text;
     },
-    check,
+    // In a task apart from making the text, so that neither holds up the screen long.
+    check: async (text) => {
+      await nextTask();
+      await check(text);
+    },
     write: (name, text) => folder.write(name, text),
     file: async (text) => new Blob([text]),
   };

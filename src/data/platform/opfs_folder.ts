@@ -258,6 +258,7 @@ export class OpfsFolder implements Folder {
     const kept = new Map<Drawing, number>();
     const pieces: SentPiece[] = [];
     const transfer: ArrayBuffer[] = [];
+    let sliceStart = performance.now();
     for (const piece of family.toJsonPieces()) {
       if (typeof piece === 'string') {
         pieces.push(piece);
@@ -266,9 +267,12 @@ export class OpfsFolder implements Folder {
       let key = this._kept.get(piece);
       if (key !== undefined) pieces.push(key);
       else {
-        // A drawing's numbers are copied in a task of their own, so a household of new ones (a restored
-        // backup) does not hold up the screen.
-        await nextTask();
+        // Drawings' numbers are copied a few milliseconds' worth a task, so a household of new ones (a
+        // restored backup) does not hold up the screen, and a save with one new drawing waits for no turn.
+        if (performance.now() - sliceStart >= sliceMs) {
+          await nextTask();
+          sliceStart = performance.now();
+        }
         key = this._nextKey++;
         const packed = { ...packDrawingOf(piece), key };
         pieces.push(packed);
@@ -402,6 +406,9 @@ export class OpfsFolder implements Folder {
     this._waiting.clear();
   }
 }
+
+/** How long making a text may copy drawings before it gives the browser a turn (ms). */
+const sliceMs = 8;
 
 function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));

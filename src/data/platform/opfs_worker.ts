@@ -111,7 +111,7 @@ async function handle(request: Resolved): Promise<Answer> {
   }
   if (request.op === 'heldFile') {
     // A blob crosses by reference: the page gets the bytes without a copy of its own.
-    return { value: new Blob(heldText(request.hold).parts as Uint8Array<ArrayBuffer>[]), transfer: [] };
+    return { value: new Blob([joinedOf(request.hold) as Uint8Array<ArrayBuffer>]), transfer: [] };
   }
   if (request.op === 'releaseHeld') {
     if (lastJoined?.text === held.get(request.hold)) lastJoined = undefined;
