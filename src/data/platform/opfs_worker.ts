@@ -50,7 +50,12 @@ scope.onmessage = (event) => {
   const data = event.data;
   if (data.op === 'readAhead') {
     // Beside the chain: it changes nothing, and what it read is used only if the file still holds it.
-    ahead = readAhead(data.dir, data.name);
+    const read = readAhead(data.dir, data.name);
+    ahead = read;
+    // Not kept for a page that never asks (another tab has the household).
+    setTimeout(() => {
+      if (ahead === read) ahead = undefined;
+    }, keepAheadMs);
     return;
   }
   if (data.op === 'textPart') {
@@ -193,6 +198,7 @@ type Ahead = {
   family: Family;
 };
 let ahead: Promise<Ahead | undefined> | undefined;
+const keepAheadMs = 30_000;
 
 function readFamily(bytes: Uint8Array): Family {
   return Family.fromJson(JSON.parse(decodeUtf8(bytes)));
