@@ -85,18 +85,27 @@ function start() {
   const bundle = new FetchAssetBundle({ archive: archiveUrl });
   // One folder per start-up round (a take-over or a retry starts a new one); the old one's worker ends.
   let folder: OpfsFolder | undefined;
+  const store = () => {
+    folder?.close();
+    const opened = new OpfsFolder();
+    folder = opened;
+    // A large household's text takes long enough to read, make and check to be felt on the page:
+    // the file worker does all three and keeps the texts, the page holds the household only.
+    const texts = opened.texts((change) => lock.change(change));
+    return new LocalProgress(new GuardedFolder(opened, lock), undefined, texts);
+  };
+  // The first round's store is made at once, so that its worker reads the household while the page
+  // starts; reading changes nothing, and the load takes only what the file still holds.
+  let first: ReturnType<typeof store> | undefined = store();
+  first.readAhead();
   // The pack never changes: a later round reuses the first good load, a failed one is read again.
   let pack: Promise<readonly Hanzi[]> | undefined;
   let output: DeferredAudio | undefined;
   const environment: StartEnvironment = {
     progress: async () => {
-      folder?.close();
-      const opened = new OpfsFolder();
-      folder = opened;
-      // A large household's text takes long enough to read, make and check to be felt on the page:
-      // the file worker does all three and keeps the texts, the page holds the household only.
-      const texts = opened.texts((change) => lock.change(change));
-      return new LocalProgress(new GuardedFolder(opened, lock), undefined, texts);
+      const made = first ?? store();
+      first = undefined;
+      return made;
     },
     curriculum: () => ({
       load: () => {

@@ -23,6 +23,8 @@ export interface SaveTexts<T> {
   file(text: T): Promise<Blob>;
   /** The store no longer needs the text. */
   release?(text: T): void;
+  /** Starts reading the named file, so that a `read` of it soon after need not wait as long. */
+  ahead?(name: string): void;
 }
 
 /**
@@ -59,6 +61,14 @@ export class LocalProgress<T = string> implements ProgressRepository {
 
   get _erasure(): string {
     return 'family.erasure.json';
+  }
+
+  /**
+   * Has the household read while the app is still starting, where the texts can, before `load` is
+   * called; `load` still reads every file it reads and takes nothing the file no longer holds.
+   */
+  readAhead(): void {
+    this._texts.ahead?.(this._primary);
   }
 
   async load(): Promise<Family> {
@@ -167,8 +177,7 @@ export class LocalProgress<T = string> implements ProgressRepository {
 
   private async _erase(text: T): Promise<void> {
     // Checked before the journal is written: a journal that cannot be read would fail every later
-    // load and save. In a task apart from making the text, so that neither holds up the screen long.
-    await nextTask();
+    // load and save.
     await this._texts.check(text);
     await this.folder.create();
     await this._replace(this._erasure, text);
@@ -232,7 +241,11 @@ function stringTexts(folder: Folder, check: (text: string) => Promise<void>): Sa
       await folder.offer?.(text, parts);
       return text;
     },
-    check,
+    // In a task apart from making the text, so that neither holds up the screen long.
+    check: async (text) => {
+      await nextTask();
+      await check(text);
+    },
     write: (name, text) => folder.write(name, text),
     file: async (text) => new Blob([text]),
   };

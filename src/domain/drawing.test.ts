@@ -156,6 +156,25 @@ describe('a drawing kept as numbers', () => {
     expect(read).toEqual(drawing);
   });
 
+  // Strokes of one drawing lie end to end in its numbers: a drawing of some of them shares them or
+  // copies them, and either way holds exactly its own samples.
+  it.each([
+    ['the later two, end to end', [1, 2], [0.3, 0.4, 0.9, 0.9, 0.9]],
+    ['the first and the last, apart', [0, 2], [0.1, 0.2, 0.3, 0.9, 0.9, 0.9]],
+    ['the middle one alone', [1], [0.3, 0.4]],
+  ])('made again of %s, holds only their samples', (_, picked, xs) => {
+    const d = new Drawing({ ...drawing, strokes: picked.map((k) => drawing.strokes[k]) });
+    expect(Array.from({ length: d.sampleCount }, (_, i) => d.x(i))).toEqual(xs);
+    expect(d.strokes.map((s) => s.sampleCount)).toEqual(picked.map((k) => drawing.strokes[k].sampleCount));
+    expect(Drawing.fromJson(JSON.parse(d.jsonText))).toEqual(d);
+  });
+
+  it('refuses strokes of one drawing put out of order', () => {
+    expect(() => new Drawing({ ...drawing, strokes: [drawing.strokes[1], drawing.strokes[0]] })).toThrow(
+      'Non-monotonic drawing',
+    );
+  });
+
   it.each([
     ['a sum that does not round', 0.1 + 0.2],
     ['an integer', 1],

@@ -147,6 +147,21 @@ const jsonTexts = new WeakMap<Drawing, string>();
 
 const strokeData = (s: PenStroke) => (s as unknown as { _data: Float64Array })._data;
 
+/**
+ * The strokes' samples as one array when they already lie end to end in one buffer (a drawing's own
+ * strokes, or numbers handed over whole): immutable, they are shared rather than copied.
+ */
+function endToEnd(strokes: readonly PenStroke[]): Float64Array | undefined {
+  const first = strokeData(strokes[0]);
+  let end = first.byteOffset;
+  for (const s of strokes) {
+    const d = strokeData(s);
+    if (d.buffer !== first.buffer || d.byteOffset !== end) return undefined;
+    end += d.byteLength;
+  }
+  return new Float64Array(first.buffer, first.byteOffset, (end - first.byteOffset) / 8);
+}
+
 /** A child's handwriting kept with its timing, for replay. */
 export class Drawing {
   readonly id: string;
@@ -176,12 +191,13 @@ export class Drawing {
       if (s.startTime < running) throw new FormatError('Non-monotonic drawing');
       running = s.endTime;
     }
-    const data = new Float64Array(samples * 3);
+    const data = endToEnd(strokes) ?? new Float64Array(samples * 3);
     const starts = new Int32Array(strokes.length + 1);
+    const copy = data.buffer !== strokeData(strokes[0]).buffer;
     let at = 0;
     strokes.forEach((s, k) => {
       starts[k] = at;
-      data.set(strokeData(s), 3 * at);
+      if (copy) data.set(strokeData(s), 3 * at);
       at += s.sampleCount;
     });
     starts[strokes.length] = at;
@@ -279,7 +295,8 @@ export class Drawing {
 
   /**
    * A drawing from its numbers as `x`, `y` and `time` give them, stroke by stroke (`lengths` samples
-   * each), checked as the constructor checks strokes; no object is made per sample.
+   * each), checked as the constructor checks strokes; no object is made per sample. The drawing keeps
+   * `samples` as they are: they are handed over, and must not be changed after.
    */
   static fromNumbers(
     init: Omit<DrawingInit, 'strokes'>,

@@ -42,8 +42,12 @@ type Sent<R> = R extends { text: string } ? Omit<R, 'text'> & RequestText : R;
 /** A request to the file worker as it is posted; `dir` names the app folder under the origin's private root. */
 export type WorkerRequest = { id: number; dir: string } & Sent<FolderRequest>;
 
-/** A piece of a text handed over ahead (`offer`); the end makes the pieces, joined, the last text sent. */
-export type TextPiece = { op: 'textPart'; part: string } | { op: 'textEnd' };
+/**
+ * A piece of a text handed over ahead (`offer`); the end makes the pieces, joined, the last text sent.
+ * Or a file to read as a household before it is asked for (`readAhead`).
+ */
+export type TextPiece =
+  { op: 'textPart'; part: string } | { op: 'textEnd' } | { op: 'readAhead'; dir: string; name: string };
 
 /** Parts posted between two turns of the page, in UTF-16 code units. */
 const offerBatch = 1 << 20;
@@ -197,6 +201,14 @@ export class OpfsFolder implements Folder {
   }
 
   /**
+   * Has the worker read the named household file now, ahead of the store's read of it; that read then
+   * takes what was read only if the file still holds the same bytes.
+   */
+  readAhead(name: string): void {
+    this._connect().postMessage({ op: 'readAhead', dir: this.name, name } satisfies TextPiece);
+  }
+
+  /**
    * The store's texts kept in the file worker: the household is read and checked there and handed over
    * with its samples moved, each save text is joined there from the drawings' texts the worker keeps
    * (only drawings it does not have yet are sent, as numbers), and the page holds a reference only.
@@ -216,6 +228,7 @@ export class OpfsFolder implements Folder {
           void this._ask({ op: 'releaseHeld', hold: text.id }).catch(() => {});
         }
       },
+      ahead: (name) => this.readAhead(name),
     };
   }
 
@@ -245,6 +258,7 @@ export class OpfsFolder implements Folder {
     const kept = new Map<Drawing, number>();
     const pieces: SentPiece[] = [];
     const transfer: ArrayBuffer[] = [];
+    let sliceStart = performance.now();
     for (const piece of family.toJsonPieces()) {
       if (typeof piece === 'string') {
         pieces.push(piece);
@@ -253,9 +267,12 @@ export class OpfsFolder implements Folder {
       let key = this._kept.get(piece);
       if (key !== undefined) pieces.push(key);
       else {
-        // A drawing's numbers are copied in a task of their own, so a household of new ones (a restored
-        // backup) does not hold up the screen.
-        await nextTask();
+        // Drawings' numbers are copied a few milliseconds' worth a task, so a household of new ones (a
+        // restored backup) does not hold up the screen, and a save with one new drawing waits for no turn.
+        if (performance.now() - sliceStart >= sliceMs) {
+          await nextTask();
+          sliceStart = performance.now();
+        }
         key = this._nextKey++;
         const packed = { ...packDrawingOf(piece), key };
         pieces.push(packed);
@@ -389,6 +406,9 @@ export class OpfsFolder implements Folder {
     this._waiting.clear();
   }
 }
+
+/** How long making a text may copy drawings before it gives the browser a turn (ms). */
+const sliceMs = 8;
 
 function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));

@@ -164,6 +164,25 @@ describe('LocalProgress with its texts in the file worker', () => {
     if (untouched) expect(await snapshot(folder)).toEqual(untouched);
   });
 
+  it('reads the household ahead, and takes none of it once the file has changed', async () => {
+    const seed = testFolder();
+    await new LocalProgress(seed).save(first);
+    // Read ahead, then written over (by a tab still holding the household) before the load.
+    const store = new LocalProgress(seed, undefined, seed.texts());
+    store.readAhead();
+    await new LocalProgress(testFolder({ name: seed.name })).save(second);
+    expect(text(await store.load())).toBe(text(second));
+    await store.save(erased);
+    expect(await snapshot(seed)).toEqual({
+      'family.backup.json': text(second),
+      'family.json': text(erased),
+    });
+
+    const again = new LocalProgress(seed, undefined, seed.texts());
+    again.readAhead();
+    expect(text(await again.load())).toBe(text(erased));
+  });
+
   it('refuses an erasing write whose text does not read back, before any file changes', async () => {
     const folder = testFolder();
     const store = new LocalProgress(folder, undefined, folder.texts());

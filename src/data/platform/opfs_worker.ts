@@ -4,6 +4,16 @@ import { Family } from '../../domain/progress';
 import { readBackup } from '../household_backup';
 import { packFamily, unpackDrawing } from '../household_transfer';
 import { isNamed } from './dom_error';
+import {
+  checkHeld,
+  drawingBytes,
+  type HeldText,
+  hasBytes,
+  heldBytes,
+  heldPieces,
+  joined,
+  readFromFile,
+} from './held_text';
 import type { FolderRequest, SentPiece, TextPiece, WorkerReply, WorkerRequest } from './opfs_folder';
 import { type SyncAccessHandle, writeThrough } from './sync_write';
 import { decodeUtf8 } from './utf8';
@@ -32,15 +42,22 @@ let lastText = '';
 // The pieces of a text handed over ahead, until its end.
 let pieces: string[] = [];
 // Save texts held for the page, by number, and the drawings of the latest household read or made, by
-// key: their texts are the larger part of the next save text.
-// A text is kept as its bytes once it has been encoded (an erasing save writes the same one three times),
-// and only so, to keep one large copy per text.
-const held = new Map<number, string | Uint8Array>();
-const decoder = new TextDecoder();
+// key: their parts are the larger part of the next save text.
+const held = new Map<number, HeldText>();
 let drawings = new Map<number, Drawing>();
 
 scope.onmessage = (event) => {
   const data = event.data;
+  if (data.op === 'readAhead') {
+    // Beside the chain: it changes nothing, and what it read is used only if the file still holds it.
+    const read = readAhead(data.dir, data.name);
+    ahead = read;
+    // Not kept for a page that never asks (another tab has the household).
+    setTimeout(() => {
+      if (ahead === read) ahead = undefined;
+    }, keepAheadMs);
+    return;
+  }
   if (data.op === 'textPart') {
     pieces.push(data.part);
     return;
@@ -94,14 +111,15 @@ async function handle(request: Resolved): Promise<Answer> {
     return;
   }
   if (request.op === 'checkHeld') {
-    Family.fromJson(JSON.parse(heldText(request.hold)));
+    checkHeld(heldText(request.hold));
     return;
   }
   if (request.op === 'heldFile') {
     // A blob crosses by reference: the page gets the bytes without a copy of its own.
-    return { value: new Blob([heldBytes(request.hold) as Uint8Array<ArrayBuffer>]), transfer: [] };
+    return { value: new Blob([joinedOf(request.hold) as Uint8Array<ArrayBuffer>]), transfer: [] };
   }
   if (request.op === 'releaseHeld') {
+    if (lastJoined?.text === held.get(request.hold)) lastJoined = undefined;
     held.delete(request.hold);
     return;
   }
@@ -134,60 +152,120 @@ async function handle(request: Resolved): Promise<Answer> {
       return;
     case 'writeHeld':
       await settle(dir, request.dir, request.name);
-      await writeFile(dir, request.name, heldBytes(request.hold));
+      await writeFile(dir, request.name, joinedOf(request.hold));
       return;
     case 'readHeld': {
       // As the page would read it: strictly decoded, then checked as a household.
       const file = await (await dir.getFileHandle(request.name)).getFile();
-      const text = decodeUtf8(await file.arrayBuffer());
-      const family = Family.fromJson(JSON.parse(text));
+      const early = await takeAhead(request.dir, request.name);
+      // The same file as read ahead, as far as the browser's own check of a file read later goes.
+      const same = early?.size === file.size && early.lastModified === file.lastModified;
+      const bytes = same ? early.bytes : new Uint8Array(await file.arrayBuffer());
+      const family = same ? early.family : readFamily(bytes);
       const read = new Map<number, Drawing>();
       let key = request.firstKey;
       const { packed, transfer } = packFamily(family, (d) => {
+        readFromFile(d);
         read.set(key, d);
         return key++;
       });
-      held.set(request.hold, text);
+      // Kept as read: written again as the backup, it is the same bytes.
+      held.set(request.hold, heldBytes(bytes));
       drawings = read;
+      prepare([...read.values()]);
       return { value: packed, transfer };
     }
   }
 }
 
-function heldText(hold: number): string {
-  const text = held.get(hold);
-  if (text === undefined) throw new Error('The file worker holds no such text');
-  return typeof text === 'string' ? text : decoder.decode(text);
+// The bytes of the text written last, joined: an erasing save writes the same text three times, and a
+// file takes one large write far faster than many small ones.
+let lastJoined: { text: HeldText; bytes: Uint8Array } | undefined;
+
+function joinedOf(hold: number): Uint8Array {
+  const text = heldText(hold);
+  if (lastJoined?.text !== text) lastJoined = { text, bytes: joined(text) };
+  return lastJoined.bytes;
 }
 
-function heldBytes(hold: number): Uint8Array {
+/** A household read before the page asked for it, with the bytes it was read from. */
+type Ahead = {
+  dir: string;
+  name: string;
+  size: number;
+  lastModified: number;
+  bytes: Uint8Array;
+  family: Family;
+};
+let ahead: Promise<Ahead | undefined> | undefined;
+const keepAheadMs = 30_000;
+
+function readFamily(bytes: Uint8Array): Family {
+  return Family.fromJson(JSON.parse(decodeUtf8(bytes)));
+}
+
+/**
+ * Reads and checks a household while the page is still starting (and has not yet made sure no other
+ * tab writes it); any failure is left for the read proper to meet.
+ */
+async function readAhead(dirName: string, name: string): Promise<Ahead | undefined> {
+  try {
+    const root = await navigator.storage.getDirectory();
+    const file = await (await (await root.getDirectoryHandle(dirName)).getFileHandle(name)).getFile();
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    const { size, lastModified } = file;
+    return { dir: dirName, name, size, lastModified, bytes, family: readFamily(bytes) };
+  } catch {
+    return undefined;
+  }
+}
+
+/** The household read ahead from that file, if any; either way none is kept after. */
+async function takeAhead(dirName: string, name: string): Promise<Ahead | undefined> {
+  const early = await ahead;
+  ahead = undefined;
+  return early?.dir === dirName && early.name === name ? early : undefined;
+}
+
+function heldText(hold: number): HeldText {
   const text = held.get(hold);
   if (text === undefined) throw new Error('The file worker holds no such text');
-  if (typeof text !== 'string') return text;
-  const bytes = encoder.encode(text);
-  held.set(hold, bytes);
-  return bytes;
+  return text;
+}
+
+/**
+ * Makes the parts of drawings just read, one a turn, while the worker has nothing else to do: the
+ * first save after a start then only joins them.
+ */
+function prepare(list: Drawing[]): void {
+  const next = () => {
+    const drawing = list.pop();
+    if (drawing === undefined) return;
+    if (!hasBytes(drawing)) drawingBytes(drawing);
+    setTimeout(next, 0);
+  };
+  setTimeout(next, 0);
 }
 
 /** The save text from its pieces; the drawings it names are the ones kept from now on. */
-function makeText(sent: readonly SentPiece[]): string {
+function makeText(sent: readonly SentPiece[]): HeldText {
   const kept = new Map<number, Drawing>();
   const before = drawings;
   drawings = new Map();
-  const parts: string[] = [];
+  const pieces: (string | Drawing)[] = [];
   for (const piece of sent) {
     if (typeof piece === 'string') {
-      parts.push(piece);
+      pieces.push(piece);
       continue;
     }
     const key = typeof piece === 'number' ? piece : piece.key!;
     const drawing = typeof piece === 'number' ? before.get(piece) : unpackDrawing(piece);
     if (drawing === undefined) throw new Error('The file worker holds no such drawing');
     kept.set(key, drawing);
-    parts.push(drawing.jsonText);
+    pieces.push(drawing);
   }
   drawings = kept;
-  return parts.join('');
+  return heldPieces(pieces);
 }
 
 async function settle(dir: FileSystemDirectoryHandle, dirName: string, source: string): Promise<void> {

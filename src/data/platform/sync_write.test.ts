@@ -9,7 +9,7 @@ function recordingHandle(old: number[], chunk = Number.POSITIVE_INFINITY) {
   const handle: SyncAccessHandle = {
     truncate(size) {
       calls.push(`truncate ${size}`);
-      file = file.slice(0, size);
+      file = Array.from({ length: size }, (_, i) => file[i] ?? 0);
     },
     write(buffer, { at }) {
       const n = Math.min(chunk, buffer.length);
@@ -35,7 +35,7 @@ describe('writing through a sync access handle', () => {
   ])('writes %s, then flushes the whole new content', (_, old, chunk, writes) => {
     const r = recordingHandle(old, chunk);
     writeThrough(r.handle, new Uint8Array([1, 2, 3, 4]));
-    expect(r.calls).toEqual(['truncate 0', ...writes, 'flush']);
+    expect(r.calls).toEqual(['truncate 0', 'truncate 4', ...writes, 'flush']);
     expect(r.flushed()).toEqual([1, 2, 3, 4]);
   });
 

@@ -11,8 +11,10 @@ export interface SyncAccessHandle {
  * fewer bytes than offered at a time.
  */
 export function writeThrough(handle: SyncAccessHandle, bytes: Uint8Array): void {
-  // Emptied first: a write cut short leaves a prefix of the new text, never old and new mixed.
+  // Emptied first: a write cut short leaves a prefix of the new text (then zeros), never old and new
+  // mixed. Sized before the write, which then need not grow the file as it goes.
   handle.truncate(0);
+  handle.truncate(bytes.length);
   let at = 0;
   while (at < bytes.length) {
     const n = handle.write(bytes.subarray(at), { at });
