@@ -26,6 +26,7 @@ import { keyframes } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import {
   createContext,
+  memo,
   type ReactNode,
   useCallback,
   useContext,
@@ -138,6 +139,14 @@ export function useShown(): () => boolean {
   return useCallback(() => mounted.current && pageRef.current.isOpen(), []);
 }
 
+/**
+ * Whether another page lies above the page this view is on; false outside a page (an overlay, a view
+ * mounted on its own). A covered page keeps its state and is brought up to date when it is on top again.
+ */
+export function useCovered(): boolean {
+  return useContext(LayerContext)?.covered ?? false;
+}
+
 /** Lets this page refuse back: when `canLeave` says no, the page stays and `ask` runs instead. */
 export function useLeaveGuard(canLeave: () => boolean | Promise<boolean>, ask: () => void): void {
   const layer = useContext(LayerContext);
@@ -158,7 +167,17 @@ const fadeIn = keyframes({ from: { opacity: 0 }, to: { opacity: 1 } });
 const fadeMs = 160;
 const reducedMotion = '(prefers-reduced-motion: reduce)';
 
-function Layer({ value, pushed, children }: { value: LayerValue; pushed: boolean; children: ReactNode }) {
+// Memoised, with a value that changes only when its page is covered or uncovered: a change of the
+// stack above a page leaves the page itself alone.
+const Layer = memo(function Layer({
+  value,
+  pushed,
+  children,
+}: {
+  value: LayerValue;
+  pushed: boolean;
+  children: ReactNode;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   const openerRef = useRef<HTMLElement | null>(null);
   useEffect(() => {
@@ -203,7 +222,7 @@ function Layer({ value, pushed, children }: { value: LayerValue; pushed: boolean
       </Box>
     </LayerContext.Provider>
   );
-}
+});
 
 // Dialogs and sheets (and the modal layer under them) are not needed to draw a screen.
 const dialogCode = lazyCode<DialogProps>(() => import('@mui/material/Dialog'));
@@ -348,15 +367,28 @@ export function NavigationProvider({ home, navigator }: { home: ReactNode; navig
   entries.forEach((e, i) => {
     if (e.kind === 'page') topPage = i;
   });
+  // One value per layer, kept while its page is neither covered nor uncovered.
+  const values = useRef(new Map<number, LayerValue>());
+  const layerValue = (entry: NavEntry | undefined, covered: boolean): LayerValue => {
+    const id = entry?.id ?? 0;
+    const kept = values.current.get(id);
+    if (kept && kept.nav === nav && kept.entry === entry && kept.covered === covered) return kept;
+    const value = { nav, entry, covered };
+    values.current.set(id, value);
+    return value;
+  };
+  for (const id of values.current.keys()) {
+    if (id !== 0 && !entries.some((e) => e.id === id)) values.current.delete(id);
+  }
 
   return (
     <NavigationContext.Provider value={api}>
-      <Layer key="home" value={{ nav, entry: undefined, covered: topPage >= 0 }} pushed={false}>
+      <Layer key="home" value={layerValue(undefined, topPage >= 0)} pushed={false}>
         {home}
       </Layer>
       {entries.map((entry, i) =>
         entry.kind === 'page' ? (
-          <Layer key={entry.id} value={{ nav, entry, covered: i < topPage }} pushed>
+          <Layer key={entry.id} value={layerValue(entry, i < topPage)} pushed>
             {(entry.content as PageContent).node}
           </Layer>
         ) : (
