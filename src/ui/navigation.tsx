@@ -28,6 +28,7 @@ import {
   createContext,
   memo,
   type ReactNode,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -35,7 +36,6 @@ import {
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
 } from 'react';
 import { LazyView, lazyCode } from './lazy_view';
 import { type NavEntry, PageStack } from './page_stack';
@@ -328,7 +328,15 @@ export function NavigationProvider({ home, navigator }: { home: ReactNode; navig
     nav.start();
     return () => nav.stop();
   }, [nav]);
-  const entries = useSyncExternalStore(nav.subscribe, () => nav.entries);
+  // The stack is the truth; what it shows follows in a transition, so opening or closing a page or a
+  // dialog is rendered in short slices after the tap rather than inside it.
+  const [entries, setEntries] = useState(() => nav.entries);
+  useEffect(() => {
+    const follow = () => startTransition(() => setEntries(nav.entries));
+    const stop = nav.subscribe(follow);
+    follow();
+    return stop;
+  }, [nav]);
 
   const api = useMemo<Navigation>(() => {
     const showOverlay = (render: OverlayRender<unknown>, options?: { dismissed?: unknown }) =>
