@@ -54,3 +54,10 @@ export function useControllerState<T>(select: (c: AppController) => T): T {
   );
   return useSyncExternalStore(subscribe, () => select(c));
 }
+
+/** The controller for calling its operations and reading it at that moment; changes do not re-render. */
+export function useControllerActions(): AppController {
+  const c = useContext(ControllerContext);
+  if (c === undefined) throw new Error('No controller above this view');
+  return c;
+}
