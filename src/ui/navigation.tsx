@@ -36,6 +36,7 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
 } from 'react';
 import { LazyView, lazyCode } from './lazy_view';
 import { type NavEntry, PageStack } from './page_stack';
@@ -233,6 +234,57 @@ export async function preloadOverlays(): Promise<void> {
   await Promise.all([dialogCode.load(), drawerCode.load()]);
 }
 
+/** A dialog whose styles are made ahead: its content and the options it is shown with. */
+export interface DialogAhead {
+  readonly content: ReactNode;
+  readonly dialog?: DialogOptions<unknown>['dialog'];
+}
+
+// A dialog's first showing adds its styles to the page, and a new media rule among them has the
+// browser restyle the whole document, every page of the stack too, inside the tap that opened it.
+// Rendered once ahead, closed and hidden, in an idle moment, the styles are there before the tap.
+let ahead: readonly DialogAhead[] = [];
+let aheadDone: () => void = () => {};
+const aheadListeners = new Set<() => void>();
+const subscribeAhead = (listener: () => void) => {
+  aheadListeners.add(listener);
+  return () => {
+    aheadListeners.delete(listener);
+  };
+};
+
+/** Renders these dialogs once, closed, so their styles are in before any of them is shown. */
+export async function styleDialogsAhead(dialogs: readonly DialogAhead[]): Promise<void> {
+  await dialogCode.load();
+  if (aheadListeners.size === 0) return;
+  await new Promise<void>((resolve) => {
+    ahead = dialogs;
+    aheadDone = resolve;
+    for (const listener of aheadListeners) listener();
+  });
+}
+
+function DialogsAhead({ dialogs }: { dialogs: readonly DialogAhead[] }) {
+  useEffect(() => {
+    // A dialog's content comes in its portal a render later; once a frame has passed, the styles are
+    // in and the dialogs go again.
+    const frame = requestAnimationFrame(() => {
+      ahead = [];
+      for (const listener of aheadListeners) listener();
+      aheadDone();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return dialogs.map((d, i) => (
+    <LazyView
+      // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list, rendered once
+      key={i}
+      code={dialogCode}
+      props={{ open: false, keepMounted: true, transitionDuration: 0, ...d.dialog, children: d.content }}
+    />
+  ));
+}
+
 function OverlayDialog({
   close,
   props,
@@ -389,8 +441,11 @@ export function NavigationProvider({ home, navigator }: { home: ReactNode; navig
     if (id !== 0 && !entries.some((e) => e.id === id)) values.current.delete(id);
   }
 
+  const dialogsAhead = useSyncExternalStore(subscribeAhead, () => ahead);
+
   return (
     <NavigationContext.Provider value={api}>
+      {dialogsAhead.length > 0 && <DialogsAhead dialogs={dialogsAhead} />}
       <Layer key="home" value={layerValue(undefined, topPage >= 0)} pushed={false}>
         {home}
       </Layer>

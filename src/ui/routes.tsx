@@ -53,6 +53,7 @@ export function preloadAfterFirstScreen(): () => void {
   return whenIdle(
     PracticePage.preload,
     preloadOverlays,
+    () => import('./ask_first').then((m) => m.styleQuestionsAhead()),
     preloadTooltips,
     showCharacterPreview.preload,
     showProfiles.preload,
