@@ -168,6 +168,26 @@ const fadeIn = keyframes({ from: { opacity: 0 }, to: { opacity: 1 } });
 const fadeMs = 160;
 const reducedMotion = '(prefers-reduced-motion: reduce)';
 
+// One class for every layer, made with the home's: a page opened or covered changes attributes
+// only, so it adds no rule (a new media or keyframes rule would restyle the whole document).
+const layerStyle = {
+  position: 'fixed',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  overflowY: 'auto',
+  overscrollBehavior: 'contain',
+  bgcolor: 'background.default',
+  outline: 'none',
+  '&[data-fade]': { animation: `${fadeIn} ${fadeMs}ms ease-out` },
+  // Hidden once the page above has faded in, so covered pages cost no painting.
+  '&[data-covered]': { visibility: 'hidden', transition: `visibility 0s linear ${fadeMs + 40}ms` },
+  [`@media ${reducedMotion}`]: {
+    '&[data-fade]': { animation: 'none' },
+    '&[data-covered]': { transition: 'none' },
+  },
+} as const;
+
 // Memoised, with a value that changes only when its page is covered or uncovered: a change of the
 // stack above a page leaves the page itself alone.
 const Layer = memo(function Layer({
@@ -203,21 +223,9 @@ const Layer = memo(function Layer({
         tabIndex={-1}
         inert={value.covered}
         data-page-layer={value.entry ? value.entry.id : 'home'}
-        sx={{
-          position: 'fixed',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          overflowY: 'auto',
-          overscrollBehavior: 'contain',
-          bgcolor: 'background.default',
-          outline: 'none',
-          animation: pushed ? `${fadeIn} ${fadeMs}ms ease-out` : 'none',
-          // Hidden once the page above has faded in, so covered pages cost no painting.
-          visibility: value.covered ? 'hidden' : 'visible',
-          transition: value.covered ? `visibility 0s linear ${fadeMs + 40}ms` : 'none',
-          [`@media ${reducedMotion}`]: { animation: 'none', transition: 'none' },
-        }}
+        data-fade={pushed ? '' : undefined}
+        data-covered={value.covered ? '' : undefined}
+        sx={layerStyle}
       >
         {children}
       </Box>
@@ -240,10 +248,10 @@ export interface DialogAhead {
   readonly dialog?: DialogOptions<unknown>['dialog'];
 }
 
-// A dialog's first showing adds its styles to the page, and a new media rule among them has the
-// browser restyle the whole document, every page of the stack too, inside the tap that opened it.
-// Rendered once ahead, closed and hidden, in an idle moment, the styles are there before the tap.
-let ahead: readonly DialogAhead[] = [];
+// A view's first showing adds its styles to the page, and a new media or keyframes rule among them
+// has the browser restyle the whole document, every page of the stack too, in the frame that shows
+// it. Rendered once ahead, hidden, in an idle moment, the styles are there before the tap.
+let ahead: readonly ReactNode[] = [];
 let aheadDone: () => void = () => {};
 const aheadListeners = new Set<() => void>();
 const subscribeAhead = (listener: () => void) => {
@@ -253,21 +261,35 @@ const subscribeAhead = (listener: () => void) => {
   };
 };
 
-/** Renders these dialogs once, closed, so their styles are in before any of them is shown. */
-export async function styleDialogsAhead(dialogs: readonly DialogAhead[]): Promise<void> {
-  await dialogCode.load();
+/** Renders these views once, hidden (as a covered page's), so their styles are in before they are shown. */
+export async function styleAhead(views: readonly ReactNode[]): Promise<void> {
   if (aheadListeners.size === 0) return;
   await new Promise<void>((resolve) => {
-    ahead = dialogs;
+    ahead = views;
     aheadDone = resolve;
     for (const listener of aheadListeners) listener();
   });
 }
 
-function DialogsAhead({ dialogs }: { dialogs: readonly DialogAhead[] }) {
+/** Renders these dialogs once, closed, so their styles are in before any of them is shown. */
+export async function styleDialogsAhead(dialogs: readonly DialogAhead[]): Promise<void> {
+  await dialogCode.load();
+  await styleAhead(
+    dialogs.map((d, i) => (
+      <LazyView
+        // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list, rendered once
+        key={i}
+        code={dialogCode}
+        props={{ open: false, keepMounted: true, transitionDuration: 0, ...d.dialog, children: d.content }}
+      />
+    )),
+  );
+}
+
+function Ahead({ nav, views }: { nav: PageStack; views: readonly ReactNode[] }) {
   useEffect(() => {
     // A dialog's content comes in its portal a render later; once a frame has passed, the styles are
-    // in and the dialogs go again.
+    // in and the views go again.
     const frame = requestAnimationFrame(() => {
       ahead = [];
       for (const listener of aheadListeners) listener();
@@ -275,14 +297,14 @@ function DialogsAhead({ dialogs }: { dialogs: readonly DialogAhead[] }) {
     });
     return () => cancelAnimationFrame(frame);
   }, []);
-  return dialogs.map((d, i) => (
-    <LazyView
-      // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list, rendered once
-      key={i}
-      code={dialogCode}
-      props={{ open: false, keepMounted: true, transitionDuration: 0, ...d.dialog, children: d.content }}
-    />
-  ));
+  const [value] = useState<LayerValue>(() => ({ nav, entry: undefined, covered: true }));
+  return (
+    <LayerContext.Provider value={value}>
+      <div hidden aria-hidden="true">
+        {views}
+      </div>
+    </LayerContext.Provider>
+  );
 }
 
 function OverlayDialog({
@@ -441,11 +463,11 @@ export function NavigationProvider({ home, navigator }: { home: ReactNode; navig
     if (id !== 0 && !entries.some((e) => e.id === id)) values.current.delete(id);
   }
 
-  const dialogsAhead = useSyncExternalStore(subscribeAhead, () => ahead);
+  const viewsAhead = useSyncExternalStore(subscribeAhead, () => ahead);
 
   return (
     <NavigationContext.Provider value={api}>
-      {dialogsAhead.length > 0 && <DialogsAhead dialogs={dialogsAhead} />}
+      {viewsAhead.length > 0 && <Ahead nav={nav} views={viewsAhead} />}
       <Layer key="home" value={layerValue(undefined, topPage >= 0)} pushed={false}>
         {home}
       </Layer>

@@ -54,6 +54,7 @@ export function preloadAfterFirstScreen(): () => void {
     PracticePage.preload,
     preloadOverlays,
     () => import('./ask_first').then((m) => m.styleQuestionsAhead()),
+    () => import('./page_frame').then((m) => m.stylePageBarsAhead()),
     preloadTooltips,
     showCharacterPreview.preload,
     showProfiles.preload,
