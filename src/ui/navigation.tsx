@@ -402,11 +402,18 @@ export function NavigationProvider({ home, navigator }: { home: ReactNode; navig
     nav.start();
     return () => nav.stop();
   }, [nav]);
-  // The stack is the truth; what it shows follows in a transition, so opening or closing a page or a
-  // dialog is rendered in short slices after the tap rather than inside it.
+  // The stack is the truth; what it shows follows. A page or dialog that opens is rendered in a
+  // transition, in short slices after the tap rather than inside it; one that closes goes at once.
   const [entries, setEntries] = useState(() => nav.entries);
+  const shown = useRef(entries);
   useEffect(() => {
-    const follow = () => startTransition(() => setEntries(nav.entries));
+    const follow = () => {
+      const next = nav.entries;
+      const closing = next.length < shown.current.length;
+      shown.current = next;
+      if (closing) setEntries(next);
+      else startTransition(() => setEntries(next));
+    };
     const stop = nav.subscribe(follow);
     follow();
     return stop;
