@@ -4,7 +4,7 @@ import { useEffect, useMemo } from 'react';
 import type { AppController } from '../application/app_controller';
 import { onLifecycle } from '../data/platform/lifecycle';
 import { languageTag } from '../domain/language';
-import { ControllerProvider, useController } from './controller';
+import { ControllerProvider, useControllerState } from './controller';
 import { kaiFaces, sceneAccents, wickTheme } from './design';
 import { HomeScreen } from './home/home_screen';
 import { LocaleProvider, localeOf, toolkitTextsOf, useReadyLocale } from './l10n';
@@ -29,11 +29,14 @@ export function WanderwickApp({ controller }: { controller: AppController }) {
   );
 }
 
+// The home is made once: the shell renders again only when the theme's or the texts' inputs change,
+// and the pages re-render on their own.
+const home = <HomeScreen />;
+
 function Shell() {
-  const c = useController();
-  const accent = sceneAccents[c.child.scene];
-  const language = c.family.language;
-  const script = c.child.script;
+  const accent = sceneAccents[useControllerState((c) => c.child.scene)];
+  const language = useControllerState((c) => c.family.language);
+  const script = useControllerState((c) => c.child.script);
   // The bootstrap loaded the household's language; a later change shows once its texts are in.
   const locale = useReadyLocale(localeOf(language));
   const texts = toolkitTextsOf(locale);
@@ -56,7 +59,7 @@ function Shell() {
       <CssBaseline />
       <LocaleProvider locale={locale}>
         {/* One provider per window: it takes over the browser history while mounted. */}
-        <NavigationProvider home={<HomeScreen />} />
+        <NavigationProvider home={home} />
       </LocaleProvider>
     </ThemeProvider>
   );

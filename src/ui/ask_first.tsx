@@ -6,7 +6,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import type { ReactNode } from 'react';
 import { ink } from './design';
 import { LText, useTr } from './l10n';
-import type { Navigation } from './navigation';
+import { type DialogAhead, type Navigation, styleDialogsAhead } from './navigation';
 
 /** A yes-or-no question before an action a grown-up may regret. Texts are English, shown translated. */
 export interface YesNoQuestion {
@@ -58,15 +58,44 @@ function Question({ q, close }: { q: YesNoQuestion; close: (ok: boolean) => void
   );
 }
 
+const dialogOf = (q: YesNoQuestion): DialogAhead['dialog'] => ({
+  'aria-labelledby': `${q.testId}-title`,
+  maxWidth: q.width ?? 'sm',
+  ...(q.scroll ? { scroll: 'paper' as const } : {}),
+  ...(q.width === 'xs' ? { fullWidth: true } : {}),
+});
+
 /** Asks `q`; only the confirming button gives true (back, Escape and a tap outside give false). */
 export function askFirst(nav: Navigation, q: YesNoQuestion): Promise<boolean> {
   return nav.showDialog<boolean>((close) => <Question q={q} close={close} />, {
     dismissed: false,
-    dialog: {
-      'aria-labelledby': `${q.testId}-title`,
-      maxWidth: q.width ?? 'sm',
-      ...(q.scroll ? { scroll: 'paper' } : {}),
-      ...(q.width === 'xs' ? { fullWidth: true } : {}),
-    },
+    dialog: dialogOf(q),
   });
+}
+
+/** The looks a question comes in: plain, a long one that deletes, a narrow one that scrolls. */
+const looks: readonly Pick<YesNoQuestion, 'deletes' | 'scroll' | 'width'>[] = [
+  {},
+  { deletes: true, scroll: true },
+  { scroll: true, width: 'xs' },
+];
+
+/** Has the styles of every look of question made ahead of the first one shown. */
+export function styleQuestionsAhead(): Promise<void> {
+  return styleDialogsAhead(
+    looks.map((look, i) => {
+      const q: YesNoQuestion = {
+        title: 'Delete this child?',
+        body: null,
+        no: 'Keep it',
+        yes: 'Delete',
+        testId: `question-ahead-${i}`,
+        ...look,
+      };
+      return {
+        content: <Question q={q} close={() => {}} />,
+        dialog: { ...dialogOf(q), 'aria-hidden': true },
+      };
+    }),
+  );
 }

@@ -1,5 +1,6 @@
-import { createContext, type ReactNode, useCallback, useContext, useSyncExternalStore } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useRef, useSyncExternalStore } from 'react';
 import type { AppController } from '../application/app_controller';
+import { useCovered } from './navigation';
 
 const ControllerContext = createContext<AppController | undefined>(undefined);
 
@@ -14,10 +15,15 @@ export function ControllerProvider({
   return <ControllerContext.Provider value={controller}>{children}</ControllerContext.Provider>;
 }
 
-/** The controller, re-rendering the caller on every notification. */
+/**
+ * The controller, re-rendering the caller on every notification while its page is on top. A page
+ * under another is not rendered for each change (a deletion or a save would otherwise draw every
+ * page of the stack again); it renders once with the latest state when it is on top again.
+ */
 export function useController(): AppController {
   const c = useContext(ControllerContext);
   if (c === undefined) throw new Error('No controller above this view');
+  const covered = useCovered();
   // One subscription per controller, not one per render.
   const subscribe = useCallback(
     (onChange: () => void) => {
@@ -26,6 +32,32 @@ export function useController(): AppController {
     },
     [c],
   );
-  useSyncExternalStore(subscribe, () => c.changeCount);
+  const seen = useRef(c.changeCount);
+  const now = useSyncExternalStore(subscribe, () => (covered ? seen.current : c.changeCount));
+  seen.current = now;
+  return c;
+}
+
+/**
+ * What `select` reads from the controller (a plain value), re-rendering the caller only when it
+ * changes, wherever the caller is.
+ */
+export function useControllerState<T>(select: (c: AppController) => T): T {
+  const c = useContext(ControllerContext);
+  if (c === undefined) throw new Error('No controller above this view');
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      c.addListener(onChange);
+      return () => c.removeListener(onChange);
+    },
+    [c],
+  );
+  return useSyncExternalStore(subscribe, () => select(c));
+}
+
+/** The controller for calling its operations and reading it at that moment; changes do not re-render. */
+export function useControllerActions(): AppController {
+  const c = useContext(ControllerContext);
+  if (c === undefined) throw new Error('No controller above this view');
   return c;
 }

@@ -26,7 +26,9 @@ import { keyframes } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import {
   createContext,
+  memo,
   type ReactNode,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -138,6 +140,14 @@ export function useShown(): () => boolean {
   return useCallback(() => mounted.current && pageRef.current.isOpen(), []);
 }
 
+/**
+ * Whether another page lies above the page this view is on; false outside a page (an overlay, a view
+ * mounted on its own). A covered page keeps its state and is brought up to date when it is on top again.
+ */
+export function useCovered(): boolean {
+  return useContext(LayerContext)?.covered ?? false;
+}
+
 /** Lets this page refuse back: when `canLeave` says no, the page stays and `ask` runs instead. */
 export function useLeaveGuard(canLeave: () => boolean | Promise<boolean>, ask: () => void): void {
   const layer = useContext(LayerContext);
@@ -158,7 +168,37 @@ const fadeIn = keyframes({ from: { opacity: 0 }, to: { opacity: 1 } });
 const fadeMs = 160;
 const reducedMotion = '(prefers-reduced-motion: reduce)';
 
-function Layer({ value, pushed, children }: { value: LayerValue; pushed: boolean; children: ReactNode }) {
+// One class for every layer, made with the home's: a page opened or covered changes attributes
+// only, so it adds no rule (a new media or keyframes rule would restyle the whole document).
+const layerStyle = {
+  position: 'fixed',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  overflowY: 'auto',
+  overscrollBehavior: 'contain',
+  bgcolor: 'background.default',
+  outline: 'none',
+  '&[data-fade]': { animation: `${fadeIn} ${fadeMs}ms ease-out` },
+  // Hidden once the page above has faded in, so covered pages cost no painting.
+  '&[data-covered]': { visibility: 'hidden', transition: `visibility 0s linear ${fadeMs + 40}ms` },
+  [`@media ${reducedMotion}`]: {
+    '&[data-fade]': { animation: 'none' },
+    '&[data-covered]': { transition: 'none' },
+  },
+} as const;
+
+// Memoised, with a value that changes only when its page is covered or uncovered: a change of the
+// stack above a page leaves the page itself alone.
+const Layer = memo(function Layer({
+  value,
+  pushed,
+  children,
+}: {
+  value: LayerValue;
+  pushed: boolean;
+  children: ReactNode;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   const openerRef = useRef<HTMLElement | null>(null);
   useEffect(() => {
@@ -183,27 +223,15 @@ function Layer({ value, pushed, children }: { value: LayerValue; pushed: boolean
         tabIndex={-1}
         inert={value.covered}
         data-page-layer={value.entry ? value.entry.id : 'home'}
-        sx={{
-          position: 'fixed',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          overflowY: 'auto',
-          overscrollBehavior: 'contain',
-          bgcolor: 'background.default',
-          outline: 'none',
-          animation: pushed ? `${fadeIn} ${fadeMs}ms ease-out` : 'none',
-          // Hidden once the page above has faded in, so covered pages cost no painting.
-          visibility: value.covered ? 'hidden' : 'visible',
-          transition: value.covered ? `visibility 0s linear ${fadeMs + 40}ms` : 'none',
-          [`@media ${reducedMotion}`]: { animation: 'none', transition: 'none' },
-        }}
+        data-fade={pushed ? '' : undefined}
+        data-covered={value.covered ? '' : undefined}
+        sx={layerStyle}
       >
         {children}
       </Box>
     </LayerContext.Provider>
   );
-}
+});
 
 // Dialogs and sheets (and the modal layer under them) are not needed to draw a screen.
 const dialogCode = lazyCode<DialogProps>(() => import('@mui/material/Dialog'));
@@ -212,6 +240,71 @@ const drawerCode = lazyCode<DrawerProps>(() => import('@mui/material/Drawer'));
 /** Fetches the code of dialogs and sheets ahead of the first one. */
 export async function preloadOverlays(): Promise<void> {
   await Promise.all([dialogCode.load(), drawerCode.load()]);
+}
+
+/** A dialog whose styles are made ahead: its content and the options it is shown with. */
+export interface DialogAhead {
+  readonly content: ReactNode;
+  readonly dialog?: DialogOptions<unknown>['dialog'];
+}
+
+// A view's first showing adds its styles to the page, and a new media or keyframes rule among them
+// has the browser restyle the whole document, every page of the stack too, in the frame that shows
+// it. Rendered once ahead, hidden, in an idle moment, the styles are there before the tap.
+let ahead: readonly ReactNode[] = [];
+let aheadDone: () => void = () => {};
+const aheadListeners = new Set<() => void>();
+const subscribeAhead = (listener: () => void) => {
+  aheadListeners.add(listener);
+  return () => {
+    aheadListeners.delete(listener);
+  };
+};
+
+/** Renders these views once, hidden (as a covered page's), so their styles are in before they are shown. */
+export async function styleAhead(views: readonly ReactNode[]): Promise<void> {
+  if (aheadListeners.size === 0) return;
+  await new Promise<void>((resolve) => {
+    ahead = views;
+    aheadDone = resolve;
+    for (const listener of aheadListeners) listener();
+  });
+}
+
+/** Renders these dialogs once, closed, so their styles are in before any of them is shown. */
+export async function styleDialogsAhead(dialogs: readonly DialogAhead[]): Promise<void> {
+  await dialogCode.load();
+  await styleAhead(
+    dialogs.map((d, i) => (
+      <LazyView
+        // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list, rendered once
+        key={i}
+        code={dialogCode}
+        props={{ open: false, keepMounted: true, transitionDuration: 0, ...d.dialog, children: d.content }}
+      />
+    )),
+  );
+}
+
+function Ahead({ nav, views }: { nav: PageStack; views: readonly ReactNode[] }) {
+  useEffect(() => {
+    // A dialog's content comes in its portal a render later; once a frame has passed, the styles are
+    // in and the views go again.
+    const frame = requestAnimationFrame(() => {
+      ahead = [];
+      for (const listener of aheadListeners) listener();
+      aheadDone();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const [value] = useState<LayerValue>(() => ({ nav, entry: undefined, covered: true }));
+  return (
+    <LayerContext.Provider value={value}>
+      <div hidden aria-hidden="true">
+        {views}
+      </div>
+    </LayerContext.Provider>
+  );
 }
 
 function OverlayDialog({
@@ -309,7 +402,22 @@ export function NavigationProvider({ home, navigator }: { home: ReactNode; navig
     nav.start();
     return () => nav.stop();
   }, [nav]);
-  const entries = useSyncExternalStore(nav.subscribe, () => nav.entries);
+  // The stack is the truth; what it shows follows. A page or dialog that opens is rendered in a
+  // transition, in short slices after the tap rather than inside it; one that closes goes at once.
+  const [entries, setEntries] = useState(() => nav.entries);
+  const shown = useRef(entries);
+  useEffect(() => {
+    const follow = () => {
+      const next = nav.entries;
+      const closing = next.length < shown.current.length;
+      shown.current = next;
+      if (closing) setEntries(next);
+      else startTransition(() => setEntries(next));
+    };
+    const stop = nav.subscribe(follow);
+    follow();
+    return stop;
+  }, [nav]);
 
   const api = useMemo<Navigation>(() => {
     const showOverlay = (render: OverlayRender<unknown>, options?: { dismissed?: unknown }) =>
@@ -348,15 +456,31 @@ export function NavigationProvider({ home, navigator }: { home: ReactNode; navig
   entries.forEach((e, i) => {
     if (e.kind === 'page') topPage = i;
   });
+  // One value per layer, kept while its page is neither covered nor uncovered.
+  const values = useRef(new Map<number, LayerValue>());
+  const layerValue = (entry: NavEntry | undefined, covered: boolean): LayerValue => {
+    const id = entry?.id ?? 0;
+    const kept = values.current.get(id);
+    if (kept && kept.nav === nav && kept.entry === entry && kept.covered === covered) return kept;
+    const value = { nav, entry, covered };
+    values.current.set(id, value);
+    return value;
+  };
+  for (const id of values.current.keys()) {
+    if (id !== 0 && !entries.some((e) => e.id === id)) values.current.delete(id);
+  }
+
+  const viewsAhead = useSyncExternalStore(subscribeAhead, () => ahead);
 
   return (
     <NavigationContext.Provider value={api}>
-      <Layer key="home" value={{ nav, entry: undefined, covered: topPage >= 0 }} pushed={false}>
+      {viewsAhead.length > 0 && <Ahead nav={nav} views={viewsAhead} />}
+      <Layer key="home" value={layerValue(undefined, topPage >= 0)} pushed={false}>
         {home}
       </Layer>
       {entries.map((entry, i) =>
         entry.kind === 'page' ? (
-          <Layer key={entry.id} value={{ nav, entry, covered: i < topPage }} pushed>
+          <Layer key={entry.id} value={layerValue(entry, i < topPage)} pushed>
             {(entry.content as PageContent).node}
           </Layer>
         ) : (

@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { focusRing } from './design';
 import { useTr } from './l10n';
-import { usePage } from './navigation';
+import { styleAhead, usePage } from './navigation';
 
 /**
  * A page's app bar: back (through `usePage().back()`, so the page's guard is asked), the title, and any
@@ -102,4 +102,12 @@ export function PageFrame({
       </Box>
     </Box>
   );
+}
+
+/** Has the app bar's styles (both heights) made ahead of the first page opened. */
+export function stylePageBarsAhead(): Promise<void> {
+  return styleAhead([
+    <PageBar key="bar" title={<PageTitle text="Back" />} />,
+    <PageBar key="short" short title={<PageTitle text="Back" />} />,
+  ]);
 }

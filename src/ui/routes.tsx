@@ -53,6 +53,8 @@ export function preloadAfterFirstScreen(): () => void {
   return whenIdle(
     PracticePage.preload,
     preloadOverlays,
+    () => import('./ask_first').then((m) => m.styleQuestionsAhead()),
+    () => import('./page_frame').then((m) => m.stylePageBarsAhead()),
     preloadTooltips,
     showCharacterPreview.preload,
     showProfiles.preload,

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Drawing, PenSample, PenStroke } from '../../domain/drawing';
 import { paintPaper } from '../painters/ink_paint';
-import { requestThumbnail, thumbnailSliceMs } from './thumbnails';
+import { requestThumbnail, thumbnailPieceSamples, thumbnailSliceMs } from './thumbnails';
 
 const frame = () => new Promise((r) => requestAnimationFrame(r));
 
-/** A drawing of `n` short strokes, one under another. */
-const drawingOf = (id: string, n: number) =>
+/** A drawing of `n` strokes of `samples` samples each, one under another. */
+const drawingOf = (id: string, n: number, samples = 2) =>
   new Drawing({
     id,
     label: 'Playground drawing',
@@ -15,10 +15,12 @@ const drawingOf = (id: string, n: number) =>
     strokes: Array.from(
       { length: n },
       (_, k) =>
-        new PenStroke([
-          new PenSample(0.2, 0.1 + 0.05 * k, 100 * k),
-          new PenSample(0.8, 0.12 + 0.05 * k, 100 * k + 50),
-        ]),
+        new PenStroke(
+          Array.from({ length: samples }, (_, i) => {
+            const f = i / (samples - 1);
+            return new PenSample(0.2 + 0.6 * f, 0.1 + 0.05 * k + 0.02 * f, 100 * k + 50 * f);
+          }),
+        ),
     ),
   });
 
@@ -33,8 +35,9 @@ function slowPainting() {
 afterEach(() => vi.restoreAllMocks());
 
 describe('thumbnails', () => {
-  it('paints a stroke or so a frame when strokes are slow to paint, and the result is the whole paper', async () => {
-    const drawing = drawingOf('slow', 4);
+  it('paints a piece a frame when painting is slow, and the result is the whole paper', async () => {
+    // Strokes longer than a piece: a piece may end inside a stroke.
+    const drawing = drawingOf('slow', 3, Math.round(thumbnailPieceSamples * 0.7));
     slowPainting();
     let shown: OffscreenCanvas | undefined;
     let frames = 0;
@@ -45,14 +48,27 @@ describe('thumbnails', () => {
       await frame();
       frames++;
     }
-    expect(frames).toBeGreaterThanOrEqual(3);
+    // The paper, then the ink in pieces.
+    expect(frames).toBeGreaterThanOrEqual(1 + Math.ceil(drawing.sampleCount / thumbnailPieceSamples));
     vi.restoreAllMocks();
     const want = new OffscreenCanvas(128, 128);
     const ctx = want.getContext('2d')!;
     ctx.setTransform(2, 0, 0, 2, 0, 0);
     paintPaper(ctx, size, { strokes: drawing.at(drawing.endTime), guideOpacity: 1 });
-    const pixels = (c: OffscreenCanvas) => [...c.getContext('2d')!.getImageData(0, 0, 128, 128).data];
-    expect(pixels(shown as OffscreenCanvas)).toEqual(pixels(want));
+    const pixels = (c: OffscreenCanvas) => c.getContext('2d')!.getImageData(0, 0, 128, 128).data;
+    const got = pixels(shown as OffscreenCanvas);
+    const expected = pixels(want);
+    // The pieces meet under round caps: only an edge pixel where two pieces meet may be blended twice,
+    // which moves it at most a quarter of the way between ink and paper.
+    let differ = 0;
+    let most = 0;
+    for (let i = 0; i < got.length; i++) {
+      const d = Math.abs(got[i] - expected[i]);
+      if (d > 0) differ++;
+      most = Math.max(most, d);
+    }
+    expect(most).toBeLessThanOrEqual(64);
+    expect(differ).toBeLessThan(got.length / 100);
   });
 
   it('keeps a painted thumbnail: asked again, it is given at once; at another size it is painted anew', async () => {

@@ -1,8 +1,8 @@
-// Thumbnails of whole drawings, painted off the page a stroke at a time within a few milliseconds of
+// Thumbnails of whole drawings, painted off the page a piece at a time within a few milliseconds of
 // each frame, and kept for as long as their drawing lives: a gallery of full pages opens without one
 // long task, and opens again at once.
 import type { Drawing } from '../../domain/drawing';
-import { paintDrawingStrokes, paintPaper } from '../painters/ink_paint';
+import { paintDrawingSegments, paintPaper } from '../painters/ink_paint';
 import type { Size } from '../painters/scene_paint';
 import { offPage } from './drawing_canvas';
 
@@ -12,36 +12,45 @@ type Context = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 /** Painting time a frame may spend on thumbnails. */
 export const thumbnailSliceMs = 8;
 
+/** Samples painted in one go: a long scribble's stroke is a few pieces, each a few milliseconds. */
+export const thumbnailPieceSamples = 400;
+
 interface Thumb {
   readonly drawing: Drawing;
   readonly size: Size;
   readonly surface: Surface;
   readonly ctx: Context;
-  /** Strokes painted so far; the cross goes first. */
-  strokes: number;
+  /** Samples painted so far, or -1 while even the paper is to come. */
+  samples: number;
   readonly waiting: Set<(surface: Surface) => void>;
 }
 
 const kept = new WeakMap<Drawing, Map<string, Thumb>>();
 const queue: Thumb[] = [];
-let sliceEnds = 0;
-let sliceUsed = false;
 let frameAsked = false;
 
-const done = (t: Thumb) => t.strokes === t.drawing.strokes.length;
+const done = (t: Thumb) => t.samples === t.drawing.sampleCount;
+
+/** The next piece of a thumbnail: the paper first, then its ink a few hundred samples at a time. */
+function paintPiece(t: Thumb): void {
+  if (t.samples < 0) {
+    paintPaper(t.ctx, t.size, { strokes: [], guideOpacity: 1 });
+    t.samples = 0;
+  } else {
+    const to = Math.min(t.drawing.sampleCount, t.samples + thumbnailPieceSamples);
+    paintDrawingSegments(t.ctx, t.size, t.drawing, t.samples, to);
+    t.samples = to;
+  }
+  // The canvas only records the piece; reading a pixel has it drawn now, inside this slice, rather
+  // than all the thumbnail's pieces at once when it is first shown.
+  t.ctx.getImageData(0, 0, 1, 1);
+}
 
 function pump(): void {
-  if (!frameAsked) {
-    frameAsked = true;
-    sliceEnds = performance.now() + thumbnailSliceMs;
-    sliceUsed = false;
-    requestAnimationFrame(() => {
-      frameAsked = false;
-      if (queue.length) pump();
-    });
-  }
-  // At least one stroke a frame, however slow the device.
-  while (queue.length && (!sliceUsed || performance.now() < sliceEnds)) {
+  const ends = performance.now() + thumbnailSliceMs;
+  let used = false;
+  // At least one piece a frame, however slow the device.
+  while (queue.length && (!used || performance.now() < ends)) {
     const t = queue[0];
     if (t.waiting.size === 0) {
       // Nobody shows it any more: it starts again if asked for.
@@ -49,18 +58,25 @@ function pump(): void {
       kept.get(t.drawing)?.delete(keyOf(t.size, t.surface.width));
       continue;
     }
-    paintDrawingStrokes(t.ctx, t.size, t.drawing, t.strokes, t.strokes + 1);
-    // The canvas only records the stroke; reading a pixel has it drawn now, inside this slice, rather
-    // than all the thumbnail's strokes at once when it is first shown.
-    t.ctx.getImageData(0, 0, 1, 1);
-    t.strokes++;
-    sliceUsed = true;
+    paintPiece(t);
+    used = true;
     if (done(t)) {
       queue.shift();
       for (const show of t.waiting) show(t.surface);
       t.waiting.clear();
     }
   }
+  if (queue.length) askFrame();
+}
+
+/** Painting happens at the start of frames, never in the task that asked for a thumbnail. */
+function askFrame(): void {
+  if (frameAsked) return;
+  frameAsked = true;
+  requestAnimationFrame(() => {
+    frameAsked = false;
+    pump();
+  });
 }
 
 const keyOf = (size: Size, pixels: number) => `${size.width}x${size.height}:${pixels}`;
@@ -94,13 +110,12 @@ export function requestThumbnail(
     const ctx = surface.getContext('2d') as Context | null;
     if (!ctx) return () => {};
     ctx.setTransform(pw / size.width, 0, 0, ph / size.height, 0, 0);
-    paintPaper(ctx, size, { strokes: [], guideOpacity: 1 });
-    t = { drawing, size, surface, ctx, strokes: 0, waiting: new Set() };
+    t = { drawing, size, surface, ctx, samples: -1, waiting: new Set() };
     sizes.set(key, t);
     queue.push(t);
   }
   const thumb = t;
   thumb.waiting.add(show);
-  pump();
+  askFrame();
   return () => thumb.waiting.delete(show);
 }

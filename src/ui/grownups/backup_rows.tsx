@@ -13,7 +13,7 @@ import { saveFile } from '../../data/platform/file_saver';
 import { storagePersisted } from '../../data/platform/persistence';
 import type { Family } from '../../domain/progress';
 import { askFirst } from '../ask_first';
-import { useController } from '../controller';
+import { useControllerActions } from '../controller';
 import { hintGrey } from '../design';
 import { Filled, LText, uiText, useTr } from '../l10n';
 import { useNavigator, useShown } from '../navigation';
@@ -62,7 +62,8 @@ function askReplace(nav: ReturnType<typeof useNavigator>, incoming: Family, curr
 
 export function BackupRows() {
   const t = useTr();
-  const app = useController();
+  // Reads the household when asked; nothing here shows it.
+  const app = useControllerActions();
   const nav = useNavigator();
   const chooser = useRef<HTMLInputElement>(null);
   const shown = useShown();

@@ -7,8 +7,9 @@ import SaveRounded from '@mui/icons-material/SaveRounded';
 import Box from '@mui/material/Box';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
+import type { AppController } from '../../application/app_controller';
 import { SceneId } from '../../domain/language';
-import { useController } from '../controller';
+import { useController, useControllerState } from '../controller';
 import { hintGrey, Panel, peach } from '../design';
 import { LText, uiText } from '../l10n';
 import { useNavigator, usePage } from '../navigation';
@@ -39,6 +40,24 @@ const saveRows = {
   failed: { icon: <CloudOffRounded />, title: uiText('Changes have not been saved') },
 } as const;
 
+/** How the latest save went; follows the household even while a page lies above this one. */
+function SaveRow({ c }: { c: AppController }) {
+  const saveState = useControllerState((app) => app.saveState);
+  const save = saveRows[saveState];
+  return (
+    <Box aria-live="polite" data-save-state={saveState}>
+      <Row
+        testId="parent-save-state"
+        icon={save.icon}
+        title={save.title}
+        subtitle={saveState === 'failed' ? uiText('Free some device space and tap to retry.') : undefined}
+        onPress={saveState === 'failed' ? () => void c.persist() : undefined}
+        tint={saveState === 'failed' ? peach : undefined}
+      />
+    </Box>
+  );
+}
+
 /** The grown-ups' page: profiles, settings, the active child's progress, saving and notices. */
 export function ParentScreen() {
   const c = useController();
@@ -46,7 +65,6 @@ export function ParentScreen() {
   const page = usePage();
   const family = c.family;
   const child = c.child;
-  const save = saveRows[c.saveState];
 
   return (
     <PageFrame title="Grown-ups" testId="parent-screen">
@@ -124,18 +142,7 @@ export function ParentScreen() {
         </Panel>
 
         <Box>
-          <Box aria-live="polite" data-save-state={c.saveState}>
-            <Row
-              testId="parent-save-state"
-              icon={save.icon}
-              title={save.title}
-              subtitle={
-                c.saveState === 'failed' ? uiText('Free some device space and tap to retry.') : undefined
-              }
-              onPress={c.saveState === 'failed' ? () => void c.persist() : undefined}
-              tint={c.saveState === 'failed' ? peach : undefined}
-            />
-          </Box>
+          <SaveRow c={c} />
           <Row
             testId="parent-notices"
             icon={<InfoOutlineRounded />}

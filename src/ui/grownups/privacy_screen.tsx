@@ -13,7 +13,7 @@ import Typography from '@mui/material/Typography';
 import { type ReactNode, useState } from 'react';
 import type { AppController } from '../../application/app_controller';
 import { askFirst } from '../ask_first';
-import { useController } from '../controller';
+import { useControllerActions, useControllerState } from '../controller';
 import { hintGrey, mint, Panel } from '../design';
 import { LText, uiText, useTr } from '../l10n';
 import { type Navigation, useNavigator, usePage } from '../navigation';
@@ -106,9 +106,10 @@ async function rename(nav: Navigation, c: AppController, shown: () => boolean): 
 
 function SavingLine({ c }: { c: AppController }) {
   const t = useTr();
+  const saveState = useControllerState((app) => app.saveState);
   let line: ReactNode;
-  if (c.saveState === 'saved') line = <LText text="Changes saved on this device" />;
-  else if (c.saveState === 'saving') line = <LText text="Saving…" />;
+  if (saveState === 'saved') line = <LText text="Changes saved on this device" />;
+  else if (saveState === 'saving') line = <LText text="Saving…" />;
   else {
     line = (
       <>
@@ -120,19 +121,58 @@ function SavingLine({ c }: { c: AppController }) {
     );
   }
   return (
-    <Box aria-live="polite" data-testid="privacy-save-state" data-state={c.saveState} sx={{ px: 2 }}>
+    <Box aria-live="polite" data-testid="privacy-save-state" data-state={saveState} sx={{ px: 2 }}>
       {line}
     </Box>
   );
 }
 
-/** What the app keeps about the family, and the grown-up's ways to change or delete it. */
-export function PrivacyScreen() {
-  const c = useController();
+/** The active child's nickname and the ways to rename or delete them. */
+function ActiveChildPanel({ c }: { c: AppController }) {
   const nav = useNavigator();
   const page = usePage();
   const t = useTr();
-  const child = c.child;
+  const name = useControllerState((app) => app.child.name);
+  return (
+    <Panel color={mint} padding={20} testId="active-child-panel">
+      <Typography
+        variant="h3"
+        component="h2"
+        data-testid="active-child-name"
+        sx={{ overflowWrap: 'anywhere' }}
+      >
+        <bdi>{name}</bdi>
+      </Typography>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5, mt: 2 }}>
+        <Button
+          variant="outlined"
+          startIcon={<EditRounded />}
+          data-testid="rename-child"
+          onClick={() => void rename(nav, c, page.isOpen)}
+        >
+          {t('Change nickname')}
+        </Button>
+        <Button
+          variant="outlined"
+          startIcon={<DeleteRounded />}
+          data-testid="delete-child"
+          onClick={() => void confirmDeletion(nav, c, 'child', page.isOpen)}
+        >
+          {t('Delete this child')}
+        </Button>
+      </Box>
+    </Panel>
+  );
+}
+
+/**
+ * What the app keeps about the family, and the grown-up's ways to change or delete it. The page
+ * itself shows nothing that changes: only the child's panel and the saving line follow the household.
+ */
+export function PrivacyScreen() {
+  const c = useControllerActions();
+  const nav = useNavigator();
+  const page = usePage();
 
   // One list, in the order shown: later rows slot in between without touching the others.
   const dataRows: { key: string; row: ReactNode }[] = [
@@ -188,34 +228,7 @@ export function PrivacyScreen() {
             onPress={() => void nav.push(<LegalScreen document="terms" />)}
           />
         </Box>
-        <Panel color={mint} padding={20} testId="active-child-panel">
-          <Typography
-            variant="h3"
-            component="h2"
-            data-testid="active-child-name"
-            sx={{ overflowWrap: 'anywhere' }}
-          >
-            <bdi>{child.name}</bdi>
-          </Typography>
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5, mt: 2 }}>
-            <Button
-              variant="outlined"
-              startIcon={<EditRounded />}
-              data-testid="rename-child"
-              onClick={() => void rename(nav, c, page.isOpen)}
-            >
-              {t('Change nickname')}
-            </Button>
-            <Button
-              variant="outlined"
-              startIcon={<DeleteRounded />}
-              data-testid="delete-child"
-              onClick={() => void confirmDeletion(nav, c, 'child', page.isOpen)}
-            >
-              {t('Delete this child')}
-            </Button>
-          </Box>
-        </Panel>
+        <ActiveChildPanel c={c} />
         <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
           {dataRows.map(({ key, row }) => (
             <li key={key}>{row}</li>
