@@ -1,18 +1,20 @@
 // The built app with the largest household its limits allow (6 children × 12 drawings × 16,000 samples),
 // on the phone's screen, at normal CPU speed and slowed 4×: each situation's own time on the page's clock
 // and the longest main-thread task in a Chromium trace of it.
-import { appendFileSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { appendFileSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import {
   type Browser,
   type BrowserContext,
+  type BrowserType,
   type CDPSession,
   expect,
   type Page,
   test,
 } from '@playwright/test';
 import { drawStroke, paperProgress, readMedians, strokeIndexOf } from '../e2e/lib/pointer';
+import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { householdAtLimitsJson } from './lib/household_at_limits.mjs';
 import { longestTask, type TraceEvent, taskCategories } from './lib/longest_task.mjs';
 
@@ -138,17 +140,26 @@ async function back(page: Page) {
 
 const settle = (page: Page, ms = 1500) => page.waitForTimeout(ms);
 
+const phoneContext = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+  serviceWorkers: 'allow',
+} as const;
+
 async function open(
   browser: Browser,
   slowdown: number,
 ): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: 'allow',
-  });
+  return seeded(await browser.newContext(phoneContext), slowdown);
+}
+
+/** Puts the household at the limits into the context's app folder and opens the app on it. */
+async function seeded(
+  context: BrowserContext,
+  slowdown: number,
+): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   await context.addInitScript(pageClocks);
   // A save picker that takes the backup's bytes and keeps only their count.
   await context.addInitScript(() => {
@@ -201,8 +212,8 @@ async function warmStart(page: Page): Promise<number> {
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-/** Writes the session's first character; the stroke that completes it is traced. */
-async function completeCharacter(browser: Browser, page: Page) {
+/** Writes the session's first character; the stroke that completes it is traced when there is a browser to trace. */
+async function completeCharacter(browser: Browser | undefined, page: Page) {
   const strokes = await readMedians(page, '一');
   await page.getByTestId('start-writing').click();
   for (let i = 0; i < 20; i++) {
@@ -210,13 +221,15 @@ async function completeCharacter(browser: Browser, page: Page) {
     if (progress === undefined) throw new Error('No writing paper');
     const stroke = strokes[strokeIndexOf(progress, strokes.length)];
     if (progress >= 1 - 1 / (3 * strokes.length) - 1e-6) {
-      return traced(browser, page, async () => {
+      const work = async () => {
         const saved = whenShown(page, '[data-testid="continue-session"]', { enabled: true });
         await drawStroke(page, stroke, 'touch');
         const ms = await saved;
         await settle(page);
         return ms;
-      });
+      };
+      if (!browser) return { result: await work(), ms: Number.NaN, what: '' };
+      return traced(browser, page, work);
     }
     await drawStroke(page, stroke, 'touch');
     await expect.poll(() => paperProgress(page)).not.toBe(progress);
@@ -394,8 +407,39 @@ async function measure(browser: Browser, slowdown: number) {
   await context.close();
 }
 
-test('the household at the limits, 1× and 4×', async ({ browser }) => {
+/**
+ * The erasing save once more at 1×, in a profile kept on disk as an installed app's is: a fresh
+ * context keeps its files in memory, where writing the household's 54 MB three times costs several
+ * times what it costs on a device's storage.
+ */
+async function diskBackedSave(playwright: { chromium: BrowserType }, baseURL: string) {
+  const dir = mkdtempSync(join(tmpdir(), 'wanderwick-limits-profile-'));
+  const context = await playwright.chromium.launchPersistentContext(dir, {
+    ...phoneContext,
+    baseURL,
+    executablePath: findChromium(),
+    args: chromiumArgs,
+  });
+  try {
+    const { page } = await seeded(context, 1);
+    await page.getByTestId('lets-write').click();
+    await expect(page.getByTestId('practice-screen')).toBeVisible();
+    const completion = await completeCharacter(undefined, page);
+    record(
+      'erasing save after the completing stroke, disk-backed profile, 1×',
+      completion.result,
+      'ms',
+      '≤ 1000 ms',
+    );
+  } finally {
+    await context.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+test('the household at the limits, 1× and 4×', async ({ browser, playwright, baseURL }) => {
   for (const slowdown of [1, 4]) await measure(browser, slowdown);
+  await diskBackedSave(playwright, baseURL!);
   let before: Record<string, number> = {};
   try {
     before = JSON.parse(readFileSync('bench/limits_before.json', 'utf8')).figures;
