@@ -268,6 +268,15 @@ async function measure(browser: Browser, slowdown: number) {
   );
   record(`JS heap proper (without array buffers) after start, ${cpu}`, usage.usedSize / 1e6, 'MB');
 
+  // A session's first touch makes the audio context, a one-off wait on the audio service whatever
+  // screen it lands on: measured on its own, on the child's name, so the gallery's figures are its own.
+  const firstTouch = await traced(browser, page, async () => {
+    await page.getByTestId('child-name').tap();
+    await settle(page, 1000);
+  });
+  record(`first touch (makes the audio context), longest task, ${cpu}`, firstTouch.ms, 'ms');
+  console.log(`  (the longest first-touch task was ${firstTouch.what})`);
+
   // The gallery: from the tap until all 12 thumbnails are painted.
   const gallery = await traced(browser, page, async () => {
     const shown = whenShown(page, '[data-testid="drawing-thumbnail"]:not([data-painted="false"])', {
@@ -280,8 +289,7 @@ async function measure(browser: Browser, slowdown: number) {
   });
   record(`gallery tap → 12 thumbnails, ${cpu}`, gallery.result, 'ms');
   record(`gallery, longest task, ${cpu}`, gallery.ms, 'ms');
-  // The tap's own task opens the page (and, as the first touch since the start, makes the audio
-  // context); what comes after it is the thumbnails' work.
+  // The tap's own task opens the page; what comes after it is the thumbnails' work.
   console.log(`  (the longest gallery task was ${gallery.what}; after the tap’s, ${gallery.afterTap.what})`);
   record(
     `gallery, longest task after the tap’s, ${cpu}`,
