@@ -23,6 +23,21 @@ function outcome(s: Settled): unknown {
 
 const inner = (v: number) => v * 0.8 + 0.08;
 
+/** How long the pack's checks run before the browser gets a turn. */
+const sliceMs = 8;
+
+/** Gives the browser a turn before going on; faster than a zero timeout. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
+}
+
 /** The learning pack from the asset bundle: catalog.json and each character's stroke files. */
 export class BundledCurriculum implements CurriculumRepository {
   constructor(private readonly _bundle: TextAssets) {}
@@ -42,7 +57,14 @@ export class BundledCurriculum implements CurriculumRepository {
     });
 
     const list: Hanzi[] = [];
+    // Tens of thousands of points take a slow phone a while: the browser gets its turns between
+    // characters, so a first screen already up stays answering.
+    let since = performance.now();
     for (const [i, e] of entries.entries()) {
+      if (performance.now() - since > sliceMs) {
+        await nextTask();
+        since = performance.now();
+      }
       const { char, traditional } = forms[i];
       const pack = asString(e.pack, 'pack');
       const read = reads[i]!;

@@ -98,6 +98,8 @@ export function WanderwickBootstrap({
       try {
         await wholeWanted;
         const pack = await loadWhole();
+        // The checks have had the main thread; the app's rebuild with the whole pack gets a task of its own.
+        await new Promise((resolve) => setTimeout(resolve, 0));
         if (generation.current !== g) return;
         c.completePack(pack);
         setComplete(true);
