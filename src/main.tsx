@@ -108,7 +108,7 @@ function start() {
         return pack;
       },
     }),
-    // A page the service worker answers reads from the device, so the strokes need not wait their turn.
+    // A page the service worker answers reads from the device: nothing to wait for but the checks.
     packAtOnce: () => navigator.serviceWorker?.controller != null,
     // Sound is needed only once the first screen is up, so its code is a chunk of its own, fetched after
     // it (`DeferredAudio` tries again at the next sound if the fetch fails).

@@ -129,11 +129,15 @@ describe('WanderwickBootstrap with a pack that gives its catalogue first', () =>
     expect(whole).toHaveLength(1);
   });
 
-  it('reads the whole pack at once when told nothing shares the network', async () => {
-    const { environment, load, loadCatalogue } = startStaged(true);
-    await mount(environment);
+  it('builds the first screen from the whole pack when told nothing shares the network', async () => {
+    const { environment, whole, load, loadCatalogue } = startStaged(true);
+    const el = await mount(environment);
     await expect.poll(() => load.mock.calls.length).toBe(1);
-    expect(loadCatalogue).toHaveBeenCalledTimes(1);
+    expect(letsWrite(el)).toBeNull();
+    await act(async () => whole[0].resolve(pack));
+    await expect.poll(() => letsWrite(el)?.disabled).toBe(false);
+    expect(appRoot(el)!.inert).toBe(false);
+    expect(loadCatalogue).not.toHaveBeenCalled();
   });
 
   it('ends on the error page when a stroke file is bad, and a retry reads everything again', async () => {

@@ -13,11 +13,12 @@ export interface StartEnvironment {
   progress(): Promise<ProgressRepository>;
   /**
    * The learning pack. One that can give its catalogue alone has the first screen built from it, and
-   * its whole pack (strokes included, every file checked) is read once that screen is up, or at once
-   * when `packAtOnce` says so; until it is in, the app takes no input and "Let’s write" stays off.
+   * its whole pack (strokes included, every file checked) is read once that screen is up; until it is
+   * in, the app takes no input and "Let’s write" stays off. When `packAtOnce` says so, the whole pack
+   * is read with the first screen's files and the first screen waits for it.
    */
   curriculum(): CurriculumRepository & { loadCatalogue?(): Promise<readonly Hanzi[]> };
-  /** Whether the whole pack is read with the first screen's files (nothing shares the network then). */
+  /** Whether the whole pack comes before the first screen (nothing shares the network then). */
   packAtOnce?(): boolean;
   /** The sound output for the loaded household (its language decides which prompts to ready). */
   audio(family: Family): AudioService | Promise<AudioService>;
@@ -51,7 +52,9 @@ export function WanderwickBootstrap({
     try {
       // The pack's files are fetched while the household loads; it still counts second.
       const curriculum = environment.curriculum();
-      const staged = curriculum.loadCatalogue !== undefined;
+      // Read from the device, the strokes cost their checks only: the first screen then waits for them
+      // rather than being built twice.
+      const staged = curriculum.loadCatalogue !== undefined && !environment.packAtOnce?.();
       let whole: Promise<readonly Hanzi[]> | undefined;
       const loadWhole = () => {
         whole ??= curriculum.load();
@@ -60,7 +63,7 @@ export function WanderwickBootstrap({
       const wholeWanted = new Promise<void>((resolve) => {
         firstScreenUp.current = resolve;
       });
-      if (!staged || environment.packAtOnce?.()) loadWhole().catch(() => {});
+      if (!staged) loadWhole().catch(() => {});
       const packLoad = staged ? curriculum.loadCatalogue!() : loadWhole();
       packLoad.catch(() => {});
       // The app's screens are their own chunk, fetched meanwhile: the loading page needs none of them.
