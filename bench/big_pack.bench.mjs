@@ -86,16 +86,21 @@ try {
     console.log(`\n-- ${name}`);
     const dist = join(work, 'dist');
     await buildApp({ publicDir, outDir: dist, kaiPackRange });
-    const archive = readdirSync(join(dist, 'app')).find((f) => /^pack-.*\.json$/.test(f));
-    if (archive) {
-      const bytes = readFileSync(join(dist, 'app', archive));
-      put(
-        name,
-        'pack archive, gzipped',
-        Number((gzipSync(bytes, { level: 9 }).length / 1024).toFixed(1)),
-        'kB',
-      );
-      put(name, 'pack archive, raw', Number((bytes.length / 1024).toFixed(1)), 'kB');
+    // The archive comes in two files: the catalogue the home waits for, and the strokes read after it.
+    const files = readdirSync(join(dist, 'app'));
+    const sizes = ['pack', 'strokes'].flatMap((part) => {
+      const file = files.find((f) => new RegExp(`^${part}-.*\\.json$`).test(f));
+      if (!file) return [];
+      const bytes = readFileSync(join(dist, 'app', file));
+      const gz = gzipSync(bytes, { level: 9 }).length;
+      const label = part === 'pack' ? 'catalogue' : 'strokes';
+      put(name, `pack archive, ${label} part, gzipped`, Number((gz / 1024).toFixed(1)), 'kB');
+      return [{ gz, raw: bytes.length }];
+    });
+    if (sizes.length) {
+      const sum = (k) => sizes.reduce((n, s) => n + s[k], 0) / 1024;
+      put(name, 'pack archive, gzipped', Number(sum('gz').toFixed(1)), 'kB');
+      put(name, 'pack archive, raw', Number(sum('raw').toFixed(1)), 'kB');
     }
     put(name, 'precache total', Number((precacheBytes(dist) / 1024 / 1024).toFixed(2)), 'MB');
     await packLoad(publicDir, name);

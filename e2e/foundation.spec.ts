@@ -24,19 +24,20 @@ test('first start shows the first explorer and the whole pack', async ({ page })
   expect(await readHousehold(page)).toEqual({});
 });
 
-test('the learning pack comes in one request, made by the page, and start-up reads that answer', async ({
+test('the learning pack comes in two requests: the catalogue, made by the page, then the strokes', async ({
   page,
 }) => {
-  const archive: string[] = [];
+  const archives: string[] = [];
   const single: string[] = [];
   page.on('request', (r) => {
     const path = new URL(r.url()).pathname;
-    if (/\/app\/pack-[^/]*\.json$/.test(path)) archive.push(path);
+    if (/\/app\/(pack|strokes)-[^/]*\.json$/.test(path)) archives.push(path.replace(/^.*\/app\/|-.*$/g, ''));
     if (path.endsWith('/assets/catalog.json') || /\/assets\/pack\/.*\.json$/.test(path)) single.push(path);
   });
   await page.goto('./');
   await expect(page.locator(discovered)).toHaveCount(packSize, wholeMap);
-  expect(archive).toHaveLength(1);
+  await expect(page.getByTestId('lets-write')).toBeEnabled();
+  expect(archives).toEqual(['pack', 'strokes']);
   expect(single).toEqual([]);
   const initiators = await page.evaluate(() =>
     performance
@@ -45,6 +46,18 @@ test('the learning pack comes in one request, made by the page, and start-up rea
       .map((e) => (e as PerformanceResourceTiming).initiatorType),
   );
   expect(initiators).toEqual(['link']);
+});
+
+test('a broken stroke file in the later archive still ends start-up on the error page', async ({ page }) => {
+  await page.route(/\/app\/strokes-[^/]*\.json$/, async (route) => {
+    const archive = await (await route.fetch()).json();
+    const [first] = Object.keys(archive.strokes);
+    archive.strokes[first].medians = [[0, 0, 20000, 0]];
+    await route.fulfill({ json: archive });
+  });
+  await page.goto('./');
+  await expect(page.getByText('Wanderwick needs a moment.')).toBeVisible();
+  await expect(page.getByTestId('lets-write')).toHaveCount(0);
 });
 
 test('a save from a newer version shows the error page and stays untouched', async ({ page }) => {

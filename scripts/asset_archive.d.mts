@@ -6,5 +6,7 @@ export interface PackedArchive {
   strokes: Record<string, { medians: number[][]; [key: string]: unknown }>;
 }
 export function packedArchive(publicDir: string): PackedArchive;
+/** The archive as the build ships it: the catalogue's file, and the strokes' read after it. */
+export function packedArchives(publicDir: string): { catalogue: PackedArchive; strokes: PackedArchive };
 export function unpackedText(packed: PackedArchive['strokes'][string]): string;
 export function assetArchive(): Plugin;

@@ -1,7 +1,9 @@
-// Packs the learning pack's text files (the catalogue and every stroke file) into one JSON file of the
-// build, so start-up fetches one file instead of one per character: on a slow phone network each
-// request costs a round trip. The files stay in the bundle as they are; the app asks for one the
-// archive lacks on its own.
+// Packs the learning pack's text files (the catalogue and every stroke file) into two JSON files of the
+// build, so start-up fetches two files instead of one per character: on a slow phone network each
+// request costs a round trip. The first holds the catalogue, all the home needs; the second the stroke
+// files, fetched once the home is up on a first visit (the network is the home's until then) and still
+// checked before anything that draws strokes opens. The files stay in the bundle as they are; the app
+// asks for one the archives lack on its own.
 //
 // The archive is compact: a stroke file goes in as its JSON with each median's points as one flat list
 // of whole ten-thousandths, the first point as it is and each later one as its step from the one before
@@ -95,14 +97,29 @@ export function packedArchive(publicDir) {
 }
 
 /**
- * `virtual:asset-archive` gives the archive's URL in a build (none while developing, where every
- * file is fetched on its own), and the page asks for the archive beside its script.
+ * The archive in the two files the build ships: the catalogue's and, fetched after it, the strokes'
+ * (every file but the catalogue).
+ */
+export function packedArchives(publicDir) {
+  const whole = packedArchive(publicDir);
+  const catalogue = 'assets/catalog.json';
+  const { [catalogue]: text, ...strokeTexts } = whole.texts;
+  return {
+    catalogue: { version: 2, texts: text === undefined ? {} : { [catalogue]: text }, strokes: {} },
+    strokes: { version: 2, texts: strokeTexts, strokes: whole.strokes },
+  };
+}
+
+/**
+ * `virtual:asset-archive` gives the archives' URLs in a build, in the order they are read (none while
+ * developing, where every file is fetched on its own), and the page asks for the first beside its
+ * script; the second is left until the pack asks for a stroke file.
  * @returns {import('vite').Plugin}
  */
 export function assetArchive() {
   let build = false;
   let publicDir = 'public';
-  let ref;
+  let refs;
   return {
     name: 'wanderwick-asset-archive',
     configResolved(config) {
@@ -112,13 +129,14 @@ export function assetArchive() {
     resolveId: (id) => (id === virtualId ? resolvedId : undefined),
     load(id) {
       if (id !== resolvedId) return undefined;
-      if (!build) return 'export const archiveUrl = undefined;';
-      ref ??= this.emitFile({
-        type: 'asset',
-        name: 'pack.json',
-        source: JSON.stringify(packedArchive(publicDir)),
-      });
-      return `export const archiveUrl = import.meta.ROLLUP_FILE_URL_${ref};`;
+      if (!build) return 'export const archiveUrls = [];';
+      if (!refs) {
+        const { catalogue, strokes } = packedArchives(publicDir);
+        const emit = (name, archive) =>
+          this.emitFile({ type: 'asset', name, source: JSON.stringify(archive) });
+        refs = [emit('pack.json', catalogue), emit('strokes.json', strokes)];
+      }
+      return `export const archiveUrls = [${refs.map((r) => `import.meta.ROLLUP_FILE_URL_${r}`).join(', ')}];`;
     },
     transformIndexHtml: {
       order: 'post',

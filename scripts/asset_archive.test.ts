@@ -4,21 +4,25 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { BundledCurriculum } from '../src/data/bundled_curriculum';
 import { FetchAssetBundle } from '../src/data/platform/asset_bundle';
-import { archivedTexts, packedArchive } from './asset_archive.mjs';
+import { archivedTexts, packedArchive, packedArchives } from './asset_archive.mjs';
 
 const publicDir = join(import.meta.dirname, '..', 'public');
 
 /** The bundle over the real public folder, with or without the archive the build would make. */
 function bundleOverPublic(withArchive: boolean, dir = publicDir) {
   const asked: string[] = [];
-  const archive = JSON.stringify(packedArchive(dir));
+  const { catalogue, strokes } = packedArchives(dir);
+  const archives: Record<string, string> = {
+    'app/pack.json': JSON.stringify(catalogue),
+    'app/strokes.json': JSON.stringify(strokes),
+  };
   const assets = new FetchAssetBundle({
     base: 'http://h/',
-    archive: withArchive ? 'app/pack.json' : undefined,
+    archive: withArchive ? Object.keys(archives) : undefined,
     fetch: async (input) => {
       const path = decodeURIComponent(new URL(String(input)).pathname.slice(1));
       asked.push(path);
-      if (path === 'app/pack.json') return new Response(archive);
+      if (path in archives) return new Response(archives[path]);
       try {
         return new Response(readFileSync(join(dir, path)));
       } catch {
@@ -38,11 +42,24 @@ describe('the learning pack archive', () => {
     for (const path of asked) expect(texts[path], path).toBe(readFileSync(join(publicDir, path), 'utf8'));
   });
 
-  it('gives the same pack as the files in one request', async () => {
+  it('gives the same pack as the files in two requests, the catalogue alone from the first', async () => {
     const plain = await new BundledCurriculum(bundleOverPublic(false).assets).load();
     const { assets, asked } = bundleOverPublic(true);
-    expect(await new BundledCurriculum(assets).load()).toEqual(plain);
+    const pack = new BundledCurriculum(assets);
+    expect((await pack.loadCatalogue()).map((h) => h.id)).toEqual(plain.map((h) => h.id));
     expect(asked).toEqual(['app/pack.json']);
+    expect(await pack.load()).toEqual(plain);
+    expect(asked).toEqual(['app/pack.json', 'app/strokes.json']);
+  });
+
+  it('splits the archive into the catalogue and the rest, losing and doubling nothing', () => {
+    const whole = packedArchive(publicDir);
+    const { catalogue, strokes } = packedArchives(publicDir);
+    expect(Object.keys(catalogue.texts)).toEqual(['assets/catalog.json']);
+    expect(catalogue.strokes).toEqual({});
+    expect({ ...catalogue.texts, ...strokes.texts }).toEqual(whole.texts);
+    expect(strokes.strokes).toEqual(whole.strokes);
+    expect(Object.keys(strokes.texts)).not.toContain('assets/catalog.json');
   });
 
   it('packs the stroke files compactly and gives back each file exactly, text and value', async () => {
@@ -56,7 +73,7 @@ describe('the learning pack archive', () => {
       expect(await assets.loadString(path), path).toBe(text);
       expect(await assets.loadJson(path), path).toEqual(JSON.parse(text));
     }
-    expect(asked).toEqual(['app/pack.json']);
+    expect(asked).toEqual(['app/pack.json', 'app/strokes.json']);
   });
 
   // Files the packing would not give back as they are stay texts.

@@ -1,4 +1,4 @@
-import { archiveUrl } from 'virtual:asset-archive';
+import { archiveUrls } from 'virtual:asset-archive';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { type AppController, audioFolderFor, interfaceSounds } from './application/app_controller';
@@ -82,7 +82,7 @@ function WanderwickRoot({ lock, environment }: { lock: HouseholdLock; environmen
 
 function start() {
   const lock = new HouseholdLock();
-  const bundle = new FetchAssetBundle({ archive: archiveUrl });
+  const bundle = new FetchAssetBundle({ archive: archiveUrls });
   // One folder per start-up round (a take-over or a retry starts a new one); the old one's worker ends.
   let folder: OpfsFolder | undefined;
   const store = () => {
@@ -108,6 +108,7 @@ function start() {
       return made;
     },
     curriculum: () => ({
+      loadCatalogue: () => pack ?? new BundledCurriculum(bundle).loadCatalogue(),
       load: () => {
         pack ??= new BundledCurriculum(bundle).load().catch((e: unknown) => {
           pack = undefined;
@@ -116,6 +117,8 @@ function start() {
         return pack;
       },
     }),
+    // A page the service worker answers reads from the device: nothing to wait for but the checks.
+    packAtOnce: () => navigator.serviceWorker?.controller != null,
     // Sound is needed only once the first screen is up, so its code is a chunk of its own, fetched after
     // it (`DeferredAudio` tries again at the next sound if the fetch fails).
     audio: (family) => {

@@ -1,4 +1,4 @@
-import { archiveUrl } from 'virtual:asset-archive';
+import { archiveUrls } from 'virtual:asset-archive';
 import { BundledCurriculum } from '../../src/data/bundled_curriculum';
 import { FetchAssetBundle } from '../../src/data/platform/asset_bundle';
 
@@ -12,7 +12,7 @@ window.packBench = async () => {
   const t0 = performance.now();
   // Built, the page reads the pack from the build's archive as the app does; served by the dev server,
   // it fetches every file on its own.
-  const pack = await new BundledCurriculum(new FetchAssetBundle({ archive: archiveUrl })).load();
-  const kind = archiveUrl ? 'FetchAssetBundle, archive' : 'FetchAssetBundle, a file a request';
+  const pack = await new BundledCurriculum(new FetchAssetBundle({ archive: archiveUrls })).load();
+  const kind = archiveUrls.length ? 'FetchAssetBundle, archive' : 'FetchAssetBundle, a file a request';
   return { ms: performance.now() - t0, characters: pack.length, kind };
 };

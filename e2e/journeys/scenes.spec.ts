@@ -33,7 +33,8 @@ test('the scene picker restyles home and paper, and each child keeps their own s
   const written = tile(page, 'discovery-grid', '一');
   const discovery = page.getByTestId('discovery-grid');
   expect(await themeColour(page)).toBe(garden.accent);
-  expect(await backgroundOf(letsWrite)).toBe(garden.accent);
+  // "Let’s write" turns on once the pack is checked, its colour easing in.
+  await expect.poll(() => backgroundOf(letsWrite)).toBe(garden.accent);
   // The route is the scene's tint at half strength; the written tile wears the accent only on trains.
   expect(await colourCount(discovery, trains.tint, { min: 100, max: 160 })).toBe(0);
   expect(await colourCount(written, trains.accent)).toBe(0);

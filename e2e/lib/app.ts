@@ -27,6 +27,8 @@ export async function openApp(page: Page, files?: Record<string, string>): Promi
   if (files) await writeHousehold(page, files);
   await page.goto('./');
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+  // The home shows before the pack's strokes are checked; it takes input once they are.
+  await expect(page.locator('[data-testid="app-root"]:not([inert])')).toHaveCount(1);
 }
 
 /**

@@ -36,6 +36,8 @@ export interface AppControllerInit {
   progress: ProgressRepository;
   audio: AudioService;
   pack: readonly Hanzi[];
+  /** False when `pack` is the catalogue alone, its strokes still being checked (see `completePack`). */
+  packComplete?: boolean;
   family: Family;
   clock: Clock;
 }
@@ -63,7 +65,8 @@ export const saveTimeoutMs = 15_000;
 export class AppController {
   readonly progress: ProgressRepository;
   readonly audio: AudioService;
-  readonly pack: readonly Hanzi[];
+  private _pack: readonly Hanzi[];
+  private _packComplete: boolean;
   private readonly _clock: Clock;
   private _family: Family;
   private _saveState: SaveState = 'saved';
@@ -79,7 +82,8 @@ export class AppController {
   constructor(init: AppControllerInit) {
     this.progress = init.progress;
     this.audio = init.audio;
-    this.pack = init.pack;
+    this._pack = init.pack;
+    this._packComplete = init.packComplete ?? true;
     this._family = init.family;
     this._clock = init.clock;
   }
@@ -132,6 +136,23 @@ export class AppController {
   }
 
   // Reading
+
+  get pack(): readonly Hanzi[] {
+    return this._pack;
+  }
+
+  /** Whether the pack's strokes are in and checked: nothing may be written or drawn before. */
+  get packComplete(): boolean {
+    return this._packComplete;
+  }
+
+  /** The whole checked pack, in place of the catalogue the first screen was built from. */
+  completePack(pack: readonly Hanzi[]): void {
+    this._pack = pack;
+    this._catalogCache = undefined;
+    this._packComplete = true;
+    this._notify();
+  }
 
   get child(): ChildProfile {
     return this._family.active;

@@ -91,6 +91,16 @@ function fixture(): Files {
 const catalogOf = (files: Files) => files['assets/catalog.json'] as { version: unknown; characters: Files[] };
 const load = (files: Files) => new BundledCurriculum(memoryBundle(files)).load();
 
+const tree = (f: Files) => catalogOf(f).characters[0];
+const horse = (f: Files) => catalogOf(f).characters[2];
+const format = (message: string) => new FormatError(message);
+
+/** 木 written the same in both scripts but, here, with three traditional strokes of its own. */
+const ownTraditional = (f: Files) => {
+  tree(f).traditionalStrokes = true;
+  f['assets/pack/u6728/traditional.json'] = { char: '木', medians: [...square, square[0]] };
+};
+
 describe('BundledCurriculum on a small pack', () => {
   it('reads every character in order with its readings, strokes and traditional form', async () => {
     const bundle = memoryBundle(fixture());
@@ -140,16 +150,6 @@ describe('BundledCurriculum on a small pack', () => {
     expect(woods.traditionalComponents).toEqual(['馬', '木']);
     expect(woods.forScript('traditional')).toBe(woods);
   });
-
-  const tree = (f: Files) => catalogOf(f).characters[0];
-  const horse = (f: Files) => catalogOf(f).characters[2];
-  const format = (message: string) => new FormatError(message);
-
-  /** 木 written the same in both scripts but, here, with three traditional strokes of its own. */
-  const ownTraditional = (f: Files) => {
-    tree(f).traditionalStrokes = true;
-    f['assets/pack/u6728/traditional.json'] = { char: '木', medians: [...square, square[0]] };
-  };
 
   it('reads a traditional file for a form that looks the same when the catalogue asks for one', async () => {
     const files = fixture();
@@ -313,6 +313,50 @@ describe('BundledCurriculum on a small pack', () => {
     await new Promise((r) => setTimeout(r, 0));
     gates.get('assets/pack/u6728/strokes.json')!();
     await expect(failure).rejects.toThrow('Invalid stroke pack: assets/pack/u6728');
+  });
+});
+
+describe('BundledCurriculum.loadCatalogue', () => {
+  /** What a record says of itself but its strokes, in both scripts. */
+  const listed = (h: Hanzi) =>
+    (['simplified', 'traditional'] as const).map((script) => {
+      const { strokes: _, traditionalStrokes: __, ...rest } = h.forScript(script);
+      return rest;
+    });
+
+  it('gives each record as the whole pack has it, without strokes, reading no stroke file', async () => {
+    const files = fixture();
+    ownTraditional(files);
+    const bundle = memoryBundle(files);
+    const catalogue = await new BundledCurriculum(bundle).loadCatalogue();
+    expect(bundle.asked).toEqual(['assets/catalog.json']);
+    const whole = await load(files);
+    expect(catalogue.map(listed)).toEqual(whole.map(listed));
+    expect(catalogue.every((h) => h.strokes.length === 0)).toBe(true);
+    expect(Object.isFrozen(catalogue)).toBe(true);
+  });
+
+  it.each<[string, (f: Files) => void, Error | typeof TypeError | undefined]>([
+    ['version 2', (f) => (catalogOf(f).version = 2), format('Unsupported catalog')],
+    ['a component outside the catalogue', (f) => (tree(f).components = ['森']), format('Invalid catalog')],
+    ['a duplicate character', (f) => (horse(f).char = '木'), format('Invalid catalog')],
+    ['no characters', (f) => (catalogOf(f).characters = []), format('Invalid catalog')],
+    ['a fractional stage', (f) => (tree(f).stage = 1.5), TypeError],
+    ['a stroke count as text', (f) => (tree(f).strokeCount = '2'), TypeError],
+    ['traditionalStrokes as text', (f) => (tree(f).traditionalStrokes = 'true'), TypeError],
+    // The stroke files are the whole pack's to check.
+    ['one stroke fewer than strokeCount', (f) => (tree(f).strokeCount = 3), undefined],
+    ['a missing stroke file', (f) => delete f['assets/pack/u6797/strokes.json'], undefined],
+  ])('with %s fails as the whole pack would, or not at all', async (_name, damage, expected) => {
+    const files = fixture();
+    damage(files);
+    const error = await new BundledCurriculum(memoryBundle(files)).loadCatalogue().then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    if (expected === undefined) expect(error).toBeUndefined();
+    else if (expected instanceof FormatError) expect(error).toEqual(expected);
+    else expect(error).toBeInstanceOf(expected);
   });
 });
 

@@ -23,26 +23,28 @@ function outcome(s: Settled): unknown {
 
 const inner = (v: number) => v * 0.8 + 0.08;
 
+/** How long the pack's checks run before the browser gets a turn. */
+const sliceMs = 8;
+
+/** Gives the browser a turn before going on; faster than a zero timeout. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
+}
+
 /** The learning pack from the asset bundle: catalog.json and each character's stroke files. */
 export class BundledCurriculum implements CurriculumRepository {
   constructor(private readonly _bundle: TextAssets) {}
 
   async load(): Promise<readonly Hanzi[]> {
-    const catalog = asObject(await this._json('assets/catalog.json'), 'catalog');
-    if (catalog.version !== 1) throw new FormatError('Unsupported catalog');
-    const entries = asArray(catalog.characters, 'characters').map((e) => asObject(e, 'character'));
-
-    const traditionalOf = new Map<string, string>();
-    const forms = entries.map((e) => {
-      const char = asString(e.char, 'char');
-      const traditional = e.traditional == null ? char : asString(e.traditional, 'traditional');
-      traditionalOf.set(char, traditional);
-      // A form that looks the same may still be written otherwise in Taiwan and Hong Kong (艹 in four
-      // strokes): "traditionalStrokes" asks for its own traditional file.
-      const ownStrokes =
-        e.traditionalStrokes === undefined ? false : asBoolean(e.traditionalStrokes, 'traditionalStrokes');
-      return { char, traditional, hasFile: traditional !== char || ownStrokes };
-    });
+    const { entries, forms } = await this._catalogue();
+    const traditionalOf = new Map(forms.map((f) => [f.char, f.traditional]));
 
     // Every file is requested at once; results are still checked in catalogue order, so the error
     // reported is the first bad file's, however the reads happen to finish.
@@ -55,7 +57,14 @@ export class BundledCurriculum implements CurriculumRepository {
     });
 
     const list: Hanzi[] = [];
+    // Tens of thousands of points take a slow phone a while: the browser gets its turns between
+    // characters, so a first screen already up stays answering.
+    let since = performance.now();
     for (const [i, e] of entries.entries()) {
+      if (performance.now() - since > sliceMs) {
+        await nextTask();
+        since = performance.now();
+      }
       const { char, traditional } = forms[i];
       const pack = asString(e.pack, 'pack');
       const read = reads[i]!;
@@ -69,45 +78,53 @@ export class BundledCurriculum implements CurriculumRepository {
         traditionalStrokes = BundledCurriculum._strokes(file, label);
       }
 
-      const components =
-        e.components === undefined
-          ? []
-          : asArray(e.components, 'components').map((c) => asString(c, 'component'));
-      const traditionalComponents = components.map((c) => traditionalOf.get(c) ?? c);
-
-      const meaning = asString(e.meaning, 'meaning');
-      const pinyin = asString(e.pinyin, 'pinyin');
-      const jyutping = e.jyutping == null ? '' : asString(e.jyutping, 'jyutping');
-      const stage = asInteger(e.stage, 'stage');
-      const strokeCount = asInteger(e.strokeCount, 'strokeCount');
-      const strokes = BundledCurriculum._strokes(strokesFile, pack, strokeCount);
-
+      const fields = entryFields(e, traditionalOf);
+      const strokes = BundledCurriculum._strokes(strokesFile, pack, fields.strokeCount);
       list.push(
-        new Hanzi({
-          id: char,
-          meaning,
-          pinyin,
-          jyutping,
-          pack,
-          stage,
-          strokes,
-          components,
-          traditionalId: traditional,
-          traditionalStrokes,
-          traditionalComponents,
-        }),
+        new Hanzi({ ...fields, id: char, pack, strokes, traditionalId: traditional, traditionalStrokes }),
       );
     }
+    return checkedList(list);
+  }
 
-    const ids = new Set(list.map((h) => h.id));
-    if (
-      list.length === 0 ||
-      ids.size !== list.length ||
-      list.some((h) => h.components.some((c) => !ids.has(c)))
-    ) {
-      throw new FormatError('Invalid catalog');
-    }
-    return Object.freeze(list);
+  /**
+   * The catalogue alone, with every check `load` makes of it, as records without strokes: enough for a
+   * screen that lists the characters. Only the whole pack from `load` may be written or drawn.
+   */
+  async loadCatalogue(): Promise<readonly Hanzi[]> {
+    const { entries, forms } = await this._catalogue();
+    const traditionalOf = new Map(forms.map((f) => [f.char, f.traditional]));
+    const list = entries.map((e, i) => {
+      const { char, traditional } = forms[i];
+      const pack = asString(e.pack, 'pack');
+      const traditionalStrokes = forms[i].hasFile ? [] : undefined;
+      return new Hanzi({
+        ...entryFields(e, traditionalOf),
+        id: char,
+        pack,
+        strokes: [],
+        traditionalId: traditional,
+        traditionalStrokes,
+      });
+    });
+    return checkedList(list);
+  }
+
+  /** The catalogue's entries and each one's two forms (the first pass over it). */
+  private async _catalogue() {
+    const catalog = asObject(await this._json('assets/catalog.json'), 'catalog');
+    if (catalog.version !== 1) throw new FormatError('Unsupported catalog');
+    const entries = asArray(catalog.characters, 'characters').map((e) => asObject(e, 'character'));
+    const forms = entries.map((e) => {
+      const char = asString(e.char, 'char');
+      const traditional = e.traditional == null ? char : asString(e.traditional, 'traditional');
+      // A form that looks the same may still be written otherwise in Taiwan and Hong Kong (艹 in four
+      // strokes): "traditionalStrokes" asks for its own traditional file.
+      const ownStrokes =
+        e.traditionalStrokes === undefined ? false : asBoolean(e.traditionalStrokes, 'traditionalStrokes');
+      return { char, traditional, hasFile: traditional !== char || ownStrokes };
+    });
+    return { entries, forms };
   }
 
   /** Reads a decoded stroke file's medians into the inner writing area (0.08 … 0.88). */
@@ -134,4 +151,34 @@ export class BundledCurriculum implements CurriculumRepository {
     if (this._bundle.loadJson) return this._bundle.loadJson(path);
     return JSON.parse(await this._bundle.loadString(path));
   }
+}
+
+/** An entry's fields other than its forms, pack folder and strokes. */
+function entryFields(e: Record<string, unknown>, traditionalOf: ReadonlyMap<string, string>) {
+  const components =
+    e.components === undefined
+      ? []
+      : asArray(e.components, 'components').map((c) => asString(c, 'component'));
+  return {
+    components,
+    traditionalComponents: components.map((c) => traditionalOf.get(c) ?? c),
+    meaning: asString(e.meaning, 'meaning'),
+    pinyin: asString(e.pinyin, 'pinyin'),
+    jyutping: e.jyutping == null ? '' : asString(e.jyutping, 'jyutping'),
+    stage: asInteger(e.stage, 'stage'),
+    strokeCount: asInteger(e.strokeCount, 'strokeCount'),
+  };
+}
+
+/** The whole list's checks, made last: not empty, unique ids, components from the list. */
+function checkedList(list: Hanzi[]): readonly Hanzi[] {
+  const ids = new Set(list.map((h) => h.id));
+  if (
+    list.length === 0 ||
+    ids.size !== list.length ||
+    list.some((h) => h.components.some((c) => !ids.has(c)))
+  ) {
+    throw new FormatError('Invalid catalog');
+  }
+  return Object.freeze(list);
 }

@@ -85,3 +85,75 @@ describe('WanderwickBootstrap', () => {
     expect(firstScreen).not.toHaveBeenCalled();
   });
 });
+
+/** Start-up whose pack gives its catalogue first, and its whole pack when the test says so. */
+function startStaged(packAtOnce = false) {
+  const catalogue = pack.map((h) => new Hanzi({ ...h, strokes: [] }));
+  const whole: { resolve: (p: readonly Hanzi[]) => void; reject: (e: Error) => void }[] = [];
+  const loadCatalogue = vi.fn(async () => catalogue);
+  const load = vi.fn(
+    () =>
+      new Promise<readonly Hanzi[]>((resolve, reject) => {
+        whole.push({ resolve, reject });
+      }),
+  );
+  const firstScreen = vi.fn();
+  const environment: StartEnvironment = {
+    progress: async () => new MemoryStore(),
+    curriculum: () => ({ load, loadCatalogue }),
+    packAtOnce: () => packAtOnce,
+    audio: () => silentAudio,
+    clock: fixedClock(new Date(2026, 2, 3, 9)),
+    firstScreen,
+  };
+  return { environment, whole, load, loadCatalogue, firstScreen };
+}
+
+const letsWrite = (el: HTMLElement) => el.querySelector<HTMLButtonElement>('[data-testid="lets-write"]');
+const appRoot = (el: HTMLElement) => el.querySelector<HTMLElement>('[data-testid="app-root"]');
+
+describe('WanderwickBootstrap with a pack that gives its catalogue first', () => {
+  it('shows the home from the catalogue, and takes input once the whole pack is in', async () => {
+    const { environment, whole, load, firstScreen } = startStaged();
+    const el = await mount(environment);
+    await expect.poll(() => letsWrite(el)).not.toBeNull();
+    // The strokes are asked for once the home is up, not beside its files.
+    await expect.poll(() => firstScreen.mock.calls.length).toBe(1);
+    expect(firstScreen.mock.invocationCallOrder[0]).toBeLessThan(load.mock.invocationCallOrder[0]);
+    expect(letsWrite(el)!.disabled).toBe(true);
+    expect(appRoot(el)!.inert).toBe(true);
+
+    await act(async () => whole[0].resolve(pack));
+    await expect.poll(() => letsWrite(el)!.disabled).toBe(false);
+    expect(appRoot(el)!.inert).toBe(false);
+    expect(whole).toHaveLength(1);
+  });
+
+  it('builds the first screen from the whole pack when told nothing shares the network', async () => {
+    const { environment, whole, load, loadCatalogue } = startStaged(true);
+    const el = await mount(environment);
+    await expect.poll(() => load.mock.calls.length).toBe(1);
+    expect(letsWrite(el)).toBeNull();
+    await act(async () => whole[0].resolve(pack));
+    await expect.poll(() => letsWrite(el)?.disabled).toBe(false);
+    expect(appRoot(el)!.inert).toBe(false);
+    expect(loadCatalogue).not.toHaveBeenCalled();
+  });
+
+  it('ends on the error page when a stroke file is bad, and a retry reads everything again', async () => {
+    const { environment, whole, load, loadCatalogue } = startStaged();
+    const el = await mount(environment);
+    await expect.poll(() => whole.length).toBe(1);
+    expect(letsWrite(el)).not.toBeNull();
+    await act(async () => whole[0].reject(new Error('Invalid stroke pack: assets/pack/u65e5')));
+    await expect.poll(() => el.textContent).toContain('Wanderwick needs a moment.');
+    expect(letsWrite(el)).toBeNull();
+
+    await act(async () => el.querySelector<HTMLButtonElement>('[data-testid="try-again"]')!.click());
+    await expect.poll(() => whole.length).toBe(2);
+    expect(loadCatalogue).toHaveBeenCalledTimes(2);
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => whole[1].resolve(pack));
+    await expect.poll(() => letsWrite(el)?.disabled).toBe(false);
+  });
+});

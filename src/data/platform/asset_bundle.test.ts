@@ -153,3 +153,60 @@ describe('FetchAssetBundle with an archive of packed texts', () => {
     });
   });
 });
+
+describe('FetchAssetBundle with archives read in turn', () => {
+  const first = { version: 2, texts: { 'assets/catalog.json': '{"version":1}' }, strokes: {} };
+  const second = {
+    version: 2,
+    texts: { 'assets/pack/u4e8c/strokes.json': '{"medians":[] }' },
+    strokes: { 'assets/pack/u4e00/strokes.json': { medians: [[1182, 4951, 703, -205]] } },
+  };
+
+  function inTurn(secondAnswer: () => Response) {
+    const asked: string[] = [];
+    const assets = new FetchAssetBundle({
+      base: 'http://h/',
+      archive: ['app/pack.json', 'app/strokes.json'],
+      fetch: async (input) => {
+        const url = String(input);
+        asked.push(url.slice(9));
+        if (url.endsWith('/app/pack.json')) return Response.json(first);
+        if (url.endsWith('/app/strokes.json')) return secondAnswer();
+        return new Response(`file ${url.slice(9)}`);
+      },
+    });
+    return { assets, asked };
+  }
+
+  it('asks for a later archive only once a path the earlier ones lack is wanted', async () => {
+    const { assets, asked } = inTurn(() => Response.json(second));
+    expect(await assets.loadJson('assets/catalog.json')).toEqual({ version: 1 });
+    expect(asked).toEqual(['app/pack.json']);
+
+    expect(await assets.loadString('assets/pack/u4e00/strokes.json')).toBe(
+      '{"medians":[[[0.1182,0.4951],[0.1885,0.4746]]]}\n',
+    );
+    expect(await assets.loadString('assets/pack/u4e8c/strokes.json')).toBe('{"medians":[] }');
+    expect(await assets.loadString('assets/pack/u4e09/strokes.json')).toBe(
+      'file assets/pack/u4e09/strokes.json',
+    );
+    expect(asked).toEqual(['app/pack.json', 'app/strokes.json', 'assets/pack/u4e09/strokes.json']);
+  });
+
+  it('fetches the later files on their own while their archive cannot be read, and asks for it again', async () => {
+    let answer = () => new Response('', { status: 503 });
+    const { assets, asked } = inTurn(() => answer());
+    const path = 'assets/pack/u4e00/strokes.json';
+    expect(await assets.loadString(path)).toBe(`file ${path}`);
+    answer = () => Response.json(second);
+    expect(await assets.loadJson(path)).toEqual({
+      medians: [
+        [
+          [0.1182, 0.4951],
+          [0.1885, 0.4746],
+        ],
+      ],
+    });
+    expect(asked).toEqual(['app/pack.json', 'app/strokes.json', path, 'app/strokes.json']);
+  });
+});

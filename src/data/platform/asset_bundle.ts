@@ -12,22 +12,24 @@ export interface FetchAssetBundleOptions {
    * A file the build packs many small text files into (scripts/asset_archive.mjs): `texts`, an object
    * from path to the file's text, and `strokes`, stroke files packed by path (or, as older builds made
    * it, one object from path to text). Those files are answered from it in one request; any other path,
-   * or every path when it cannot be read, is fetched on its own.
+   * or every path when it cannot be read, is fetched on its own. Given several, each is fetched only
+   * when a path is asked for that the ones before it lack: a first screen that reads only the first
+   * one's files does not share the network with the others.
    */
-  archive?: string | URL;
+  archive?: string | URL | readonly (string | URL)[];
 }
 
 /** The asset bundle served next to the app (and kept offline by the service worker). */
 export class FetchAssetBundle implements AssetBundle {
   private readonly _base: URL;
   private readonly _fetch: typeof fetch;
-  private readonly _archiveUrl: URL | undefined;
-  private _archive: Promise<ReadonlyMap<string, Archived>> | undefined;
+  private readonly _archives: { readonly url: URL; read?: Promise<ReadonlyMap<string, Archived>> }[];
 
   constructor(options: FetchAssetBundleOptions = {}) {
     this._base = new URL(options.base ?? import.meta.env.BASE_URL, pageUrl());
     this._fetch = options.fetch ?? ((input, init) => fetch(input, init));
-    this._archiveUrl = options.archive === undefined ? undefined : new URL(options.archive, this._base);
+    const archives = options.archive === undefined ? [] : [options.archive].flat();
+    this._archives = archives.map((a) => ({ url: new URL(a, this._base) }));
   }
 
   /** The URL of a path; each segment is encoded, since some asset names are characters. */
@@ -36,7 +38,7 @@ export class FetchAssetBundle implements AssetBundle {
   }
 
   async loadString(path: string): Promise<string> {
-    const packed = (await this._packed()).get(path);
+    const packed = await this._packed(path);
     if (typeof packed === 'string') return packed;
     const value = packed && unpacked(packed);
     if (value !== undefined) return `${JSON.stringify(value)}\n`;
@@ -45,7 +47,7 @@ export class FetchAssetBundle implements AssetBundle {
 
   /** A JSON file's value, as parsing its text gives it; a packed file's without making the text. */
   async loadJson(path: string): Promise<unknown> {
-    const packed = (await this._packed()).get(path);
+    const packed = await this._packed(path);
     if (typeof packed === 'string') return JSON.parse(packed);
     const value = packed && unpacked(packed);
     if (value !== undefined) return value;
@@ -56,14 +58,18 @@ export class FetchAssetBundle implements AssetBundle {
     return (await this._get(path)).arrayBuffer();
   }
 
-  private _packed(): Promise<ReadonlyMap<string, Archived>> {
-    if (!this._archiveUrl) return Promise.resolve(noTexts);
-    this._archive ??= readArchive(this._fetch, this._archiveUrl).then((texts) => {
-      // Unreadable now is not unreadable for good: the next start-up round asks again.
-      if (texts === noTexts) this._archive = undefined;
-      return texts;
-    });
-    return this._archive;
+  /** The path's entry in the first archive that has it, fetching the archives in turn as needed. */
+  private async _packed(path: string): Promise<Archived | undefined> {
+    for (const archive of this._archives) {
+      archive.read ??= readArchive(this._fetch, archive.url).then((texts) => {
+        // Unreadable now is not unreadable for good: the next start-up round asks again.
+        if (texts === noTexts) archive.read = undefined;
+        return texts;
+      });
+      const found = (await archive.read).get(path);
+      if (found !== undefined) return found;
+    }
+    return undefined;
   }
 
   private async _get(path: string): Promise<Response> {

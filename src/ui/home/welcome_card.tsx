@@ -20,7 +20,7 @@ export const companionSizes = '(max-width: 409.98px) 105px, 180px';
 export function WelcomeCard({ c, onWrite }: { c: AppController; onWrite: () => void }) {
   const t = useTr();
   const scene = c.child.scene;
-  const canWrite = c.plan().length > 0;
+  const canWrite = c.packComplete && c.plan().length > 0;
   return (
     <Panel
       color={ScenePalette[scene].tint}
