@@ -1,6 +1,7 @@
 import { Hanzi, InkPoint, type Stroke } from '../domain/character';
 import { asArray, asBoolean, asInteger, asNumber, asObject, asString, FormatError } from '../domain/errors';
 import type { CurriculumRepository } from '../domain/ports';
+import { nextTask } from './platform/next_task';
 
 /** The part of the asset bundle the pack needs: text by path, or a JSON file's value straight away. */
 export interface TextAssets {
@@ -25,18 +26,6 @@ const inner = (v: number) => v * 0.8 + 0.08;
 
 /** How long the pack's checks run before the browser gets a turn. */
 const sliceMs = 8;
-
-/** Gives the browser a turn before going on; faster than a zero timeout. */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(undefined);
-  });
-}
 
 /** The learning pack from the asset bundle: catalog.json and each character's stroke files. */
 export class BundledCurriculum implements CurriculumRepository {

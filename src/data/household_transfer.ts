@@ -7,6 +7,7 @@
 import { Drawing } from '../domain/drawing';
 import type { AppLanguage, Pronunciation, SceneId, WritingScript } from '../domain/language';
 import { ChildProfile, Family, Mastery } from '../domain/progress';
+import { nextTask } from './platform/next_task';
 
 export interface PackedDrawing {
   id: string;
@@ -128,16 +129,4 @@ export async function unpackFamily(
 export function unpackDrawing(d: PackedDrawing): Drawing {
   const { id, label, scene, playground } = d;
   return Drawing.fromNumbers({ id, label, scene, playground }, d.lengths, d.samples);
-}
-
-/** Gives the browser a turn (a frame, a touch) before going on; faster than a zero timeout. */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(undefined);
-  });
 }
