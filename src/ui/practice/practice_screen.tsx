@@ -35,12 +35,15 @@ function CelebrationAhead({ session, view }: { session: PracticeSession; view: S
   useEffect(() => whenIdle(async () => startTransition(() => setStage('drawn'))), []);
   useEffect(() => {
     if (stage !== 'drawn') return;
-    const frame = requestAnimationFrame(() => setStage('done'));
+    // Two frames: the first lays it out, the second comes after that layout.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setStage('done'));
+    });
     return () => cancelAnimationFrame(frame);
   }, [stage]);
   if (stage !== 'drawn') return null;
   return (
-    <div hidden aria-hidden="true" inert>
+    <div aria-hidden="true" inert style={aheadStyle}>
       <Celebration
         session={session}
         hanzi={view.practice.hanzi}
@@ -51,6 +54,18 @@ function CelebrationAhead({ session, view }: { session: PracticeSession; view: S
     </div>
   );
 }
+
+// Laid out like the page it will fill, but never seen: its fonts are loaded and its text shaped too.
+const aheadStyle = {
+  position: 'fixed',
+  inset: 0,
+  visibility: 'hidden',
+  pointerEvents: 'none',
+  contain: 'strict',
+  zIndex: -1,
+  display: 'flex',
+  flexDirection: 'column',
+} as const;
 
 /** A page on which a child writes a session of characters, stroke by stroke, and is celebrated. */
 export function PracticeScreen({ characters, childId }: PracticeScreenProps) {
