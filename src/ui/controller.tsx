@@ -45,14 +45,19 @@ export function useController(): AppController {
 export function useControllerState<T>(select: (c: AppController) => T): T {
   const c = useContext(ControllerContext);
   if (c === undefined) throw new Error('No controller above this view');
+  return useAppValue(c, select);
+}
+
+/** As `useControllerState`, for a view handed its controller rather than finding it above. */
+export function useAppValue<T>(app: AppController, select: (app: AppController) => T): T {
   const subscribe = useCallback(
     (onChange: () => void) => {
-      c.addListener(onChange);
-      return () => c.removeListener(onChange);
+      app.addListener(onChange);
+      return () => app.removeListener(onChange);
     },
-    [c],
+    [app],
   );
-  return useSyncExternalStore(subscribe, () => select(c));
+  return useSyncExternalStore(subscribe, () => select(app));
 }
 
 /** The controller for calling its operations and reading it at that moment; changes do not re-render. */

@@ -9,7 +9,11 @@ import VolumeUpRounded from '@mui/icons-material/VolumeUpRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { alpha, keyframes } from '@mui/material/styles';
-import { type ReactNode, useMemo } from 'react';
+import { memo, type ReactNode, useMemo, useSyncExternalStore } from 'react';
+import type { AppController } from '../../application/app_controller';
+import type { Hanzi } from '../../domain/character';
+import type { Drawing } from '../../domain/drawing';
+import { useAppValue } from '../controller';
 import { CharacterGlyph, cream, ink, Panel, RoundAction } from '../design';
 import { DrawingReplayScreen } from '../drawings/drawing_replay';
 import { LText, useTr } from '../l10n';
@@ -18,7 +22,7 @@ import type { Navigation } from '../navigation';
 import { SceneCompanion, ScenePalette } from '../scene_art';
 import { SceneJourney } from '../scene_journey';
 import { FamilyMomentCard } from './family_moment_card';
-import type { PracticeSession, SessionView } from './practice_session';
+import type { PracticeSession } from './practice_session';
 
 /**
  * The way on: in its place while that is on screen, else held at the bottom edge over the content
@@ -73,23 +77,71 @@ const centredColumn = {
   textAlign: 'center',
 } as const;
 
-export function Celebration({
+/** Only while the last save failed: the note and the way to try again. */
+function SaveFailed({ app }: { app: AppController }) {
+  const t = useTr();
+  const failed = useAppValue(app, (a) => a.saveState === 'failed');
+  if (!failed) return null;
+  return (
+    <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
+      <LText text="This practice is not saved yet." variant="body1" sx={{ fontWeight: 600 }} />
+      <Button
+        variant="outlined"
+        data-testid="retry-save"
+        startIcon={<RefreshRounded />}
+        onClick={() => void app.persist()}
+      >
+        {t('Try saving again')}
+      </Button>
+    </Box>
+  );
+}
+
+/** The way on, waiting while the character or any other save is being saved. */
+function ContinueButton({ session }: { session: PracticeSession }) {
+  const t = useTr();
+  const saving = useSyncExternalStore(session.subscribe, () => session.getSnapshot().saving);
+  const last = useSyncExternalStore(session.subscribe, () => session.getSnapshot().last);
+  const storeSaving = useAppValue(session.app, (a) => a.saveState === 'saving');
+  return (
+    <Button
+      variant="contained"
+      data-testid="continue-session"
+      disabled={saving || storeSaving}
+      startIcon={last ? <CheckRounded /> : <ArrowForwardRounded />}
+      onClick={() => session.next()}
+    >
+      {saving ? t('Saving…') : last ? t('All done') : t('Next little character')}
+    </Button>
+  );
+}
+
+/**
+ * The character just finished, celebrated. Only the parts that follow the save state listen to the
+ * controller or the session's saving, so a save that starts or ends re-renders them and not the whole
+ * view.
+ */
+export const Celebration = memo(function Celebration({
   session,
-  view,
+  hanzi,
+  index,
+  drawing,
   nav,
 }: {
   session: PracticeSession;
-  view: SessionView;
+  /** The character finished, as it was written. */
+  hanzi: Hanzi;
+  /** Its place in the session, from 0. */
+  index: number;
+  /** The child's own writing of it, when there is any to replay. */
+  drawing: Drawing | undefined;
   nav: Navigation;
 }) {
   const t = useTr();
   const app = session.app;
-  const p = view.practice;
-  const scene = app.child.scene;
-  const script = session.child?.script ?? app.child.script;
+  const scene = useAppValue(app, (a) => a.child.scene);
+  const script = useAppValue(app, (a) => session.child?.script ?? a.child.script);
   const journey = useMemo(() => session.characters.map((h) => h.forScript(script).id), [session, script]);
-  const busy = view.saving || app.saveState === 'saving';
-  const drawing = view.drawing;
   return (
     <Box data-testid="celebration" sx={scrollingView}>
       <Box sx={{ ...centredColumn, pb: 0, maxWidth: 620 }}>
@@ -110,18 +162,18 @@ export function Celebration({
         >
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 2 }}>
             <Box sx={{ borderRadius: '20px', overflow: 'hidden', flex: 'none' }}>
-              <MeaningPicture hanzi={p.hanzi} size={120} />
+              <MeaningPicture hanzi={hanzi} size={120} />
             </Box>
             <SceneCompanion scene={scene} size={80} celebrate />
           </Box>
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1.5 }}>
-            <CharacterGlyph character={p.hanzi.id} size={112} color={ink} />
+            <CharacterGlyph character={hanzi.id} size={112} color={ink} />
             <RoundAction
               icon={<VolumeUpRounded />}
               label="Hear completed character"
               color={cream}
               testId="hear-completed-character"
-              onPressed={() => app.pronounce(p.hanzi)}
+              onPressed={() => app.pronounce(hanzi)}
             />
           </Box>
         </Panel>
@@ -129,21 +181,9 @@ export function Celebration({
           <LText text="You made your mark." variant="h1" component="h1" />
           <LText text="One stroke at a time." variant="body1" sx={{ mt: 0.5 }} />
         </Box>
-        {app.saveState === 'failed' && (
-          <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
-            <LText text="This practice is not saved yet." variant="body1" sx={{ fontWeight: 600 }} />
-            <Button
-              variant="outlined"
-              data-testid="retry-save"
-              startIcon={<RefreshRounded />}
-              onClick={() => void app.persist()}
-            >
-              {t('Try saving again')}
-            </Button>
-          </Box>
-        )}
+        <SaveFailed app={app} />
         <Box sx={{ width: '100%' }}>
-          <SceneJourney scene={scene} characters={journey} completed={view.index + 1} />
+          <SceneJourney scene={scene} characters={journey} completed={index + 1} />
         </Box>
         <StickyFooter>
           {drawing && (
@@ -156,20 +196,12 @@ export function Celebration({
               {t('Replay my marks')}
             </Button>
           )}
-          <Button
-            variant="contained"
-            data-testid="continue-session"
-            disabled={busy}
-            startIcon={view.last ? <CheckRounded /> : <ArrowForwardRounded />}
-            onClick={() => session.next()}
-          >
-            {view.saving ? t('Saving…') : view.last ? t('All done') : t('Next little character')}
-          </Button>
+          <ContinueButton session={session} />
         </StickyFooter>
       </Box>
     </Box>
   );
-}
+});
 
 export function Closing({ session, onBack }: { session: PracticeSession; onBack: () => void }) {
   const t = useTr();

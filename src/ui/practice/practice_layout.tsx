@@ -11,9 +11,10 @@ import VolumeUpRounded from '@mui/icons-material/VolumeUpRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useCallback, useRef } from 'react';
+import { memo, type ReactNode, useCallback, useRef } from 'react';
 import { textScale } from '../../data/platform/motion';
 import type { PracticePhase } from '../../domain/practice';
+import { useAppValue } from '../controller';
 import { Demonstration } from '../demonstration';
 import { CharacterGlyph, gardenGreen, ink, mint, paperCard, RoundAction } from '../design';
 import { InkCanvas } from '../ink_canvas';
@@ -52,9 +53,9 @@ function SquareFit({ children }: { children: (side: number) => ReactNode }) {
 }
 
 function WritingArea({ session, view, side }: { session: PracticeSession; view: SessionView; side: number }) {
-  const app = session.app;
   const p = view.practice;
   const guide = practiceGuide(p);
+  const scene = useAppValue(session.app, (a) => a.child.scene);
   return (
     <Box
       data-testid="writing-area"
@@ -67,7 +68,7 @@ function WritingArea({ session, view, side }: { session: PracticeSession; view: 
         boxShadow: '0 6px 20px rgba(38, 54, 91, 0.10)',
       }}
     >
-      <ScenePaper scene={app.child.scene} progress={paperProgress(p)}>
+      <ScenePaper scene={scene} progress={paperProgress(p)}>
         <div
           data-paper-progress={paperProgress(p)}
           data-guide-opacity={practiceGuideOpacity(p)}
@@ -325,7 +326,8 @@ function columnWidth(body: { width: number; height: number }): number {
 /** 17-point text drawn larger than 23 points: the stacked page would not fit, so it scrolls. */
 const largeText = () => 17 * textScale() > 23;
 
-export function Practising({
+/** The page of writing; it renders again only for a new view of the session (or its own sizes). */
+export const Practising = memo(function Practising({
   session,
   view,
   nav,
@@ -429,4 +431,4 @@ export function Practising({
       </Box>
     </Box>
   );
-}
+});

@@ -136,6 +136,71 @@ const paper = () => document.querySelector<HTMLElement>('[data-paper-progress]')
 const voice = (h: Hanzi) => `${h.pack}/voice.wav`;
 const prompt = (name: string) => `assets/audio/interface/en/${name}.mp3`;
 
+describe('PracticeScreen celebration, made ahead and kept current', () => {
+  /** The keyframes rules in the document whose steps scale from 0.8, as the panel's bounce does. */
+  const bounceRules = () =>
+    [...document.styleSheets].flatMap((sheet) =>
+      [...sheet.cssRules].filter((r) => r instanceof CSSKeyframesRule && r.cssText.includes('scale(0.8)')),
+    );
+  const idle = () => act(() => new Promise<void>((r) => requestIdleCallback(() => r(), { timeout: 3000 })));
+
+  it('has the celebration’s styles in while the child writes, and leaves no copy of it behind', async () => {
+    // First in this file to open the page: no celebration has been shown in this document yet.
+    expect(bounceRules()).toHaveLength(0);
+    await open(['一'], { family: Family.initial.complete('first', '一', today - 1, true) });
+    await idle();
+    await frames(4);
+    expect(bounceRules().length).toBeGreaterThan(0);
+    // Drawn once unseen, then gone: nothing of it is left in the page, to be found or read out.
+    for (const id of ['celebration', 'continue-session', 'hear-completed-character'])
+      expect(document.querySelectorAll(`[data-testid="${id}"]`)).toHaveLength(0);
+    expect(text()).not.toContain('You made your mark.');
+    expect(byId('ink-canvas')).not.toBeNull();
+  });
+
+  it('follows the scene and the save state while it shows, the save line turning to its saved text', async () => {
+    const one = char('一');
+    const { app, store } = await open(['一', '二'], {
+      family: Family.initial.complete('first', '一', today - 1, true),
+    });
+    store.hold = true;
+    await writePhase(one);
+    await writePhase(one);
+    const panel = () => getComputedStyle(byId('celebration-panel')!).backgroundColor;
+    const button = () => byId('continue-session') as HTMLButtonElement;
+    expect([panel(), button().textContent, button().disabled]).toEqual([
+      'rgb(188, 232, 204)',
+      'Saving…',
+      true,
+    ]);
+    // The scene chosen elsewhere shows at once; that save too keeps the way on closed.
+    let chosen!: Promise<void>;
+    await act(async () => {
+      chosen = app.chooseScene('trains');
+    });
+    await frames();
+    expect(panel()).toBe('rgb(217, 202, 250)');
+    expect(byId('celebration')!.querySelector('[data-journey]')?.getAttribute('data-journey')).toBe('trains');
+    await act(async () => store.release());
+    await frames();
+    expect([button().textContent, button().disabled]).toEqual(['Next little character', true]);
+    await act(async () => {
+      store.release();
+      await chosen;
+    });
+    await frames();
+    expect([button().textContent, button().disabled]).toEqual(['Next little character', false]);
+    // Everything the celebration shows is there.
+    expect(text()).toContain('You made your mark.');
+    expect(text()).toContain('One stroke at a time.');
+    for (const id of ['celebration-panel', 'hear-completed-character', 'replay-own-writing'])
+      expect(byId(id)).not.toBeNull();
+    expect(byId('celebration')!.querySelector('[data-journey-stop="0"]')?.getAttribute('data-written')).toBe(
+      'true',
+    );
+  });
+});
+
 describe('practice presentation', () => {
   const four = {
     strokes: [1, 2, 3, 4].map((i) => [new InkPoint(0.1 * i, 0.2), new InkPoint(0.1 * i, 0.8)]),
