@@ -161,11 +161,15 @@ async function seeded(
   slowdown: number,
 ): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   await context.addInitScript(pageClocks);
-  // A save picker that takes the backup's bytes and keeps only their count.
+  // A save picker that takes the backup's bytes and keeps none. It reads them as a stream, in pieces,
+  // as a file's writer does outside the page, not as one 54 MB buffer made on the page's thread.
   await context.addInitScript(() => {
     (window as unknown as { showSaveFilePicker: unknown }).showSaveFilePicker = async () => ({
       createWritable: async () => ({
-        write: async (blob: Blob) => void (await blob.arrayBuffer()),
+        write: async (blob: Blob) => {
+          const reader = blob.stream().getReader();
+          while (!(await reader.read()).done) {}
+        },
         close: async () => {},
         abort: async () => {},
       }),
