@@ -161,14 +161,14 @@ async function seeded(
   slowdown: number,
 ): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   await context.addInitScript(pageClocks);
-  // A save picker that takes the backup's bytes and keeps none. It reads them as a stream, in pieces,
-  // as a file's writer does outside the page, not as one 54 MB buffer made on the page's thread.
+  // A save picker that takes the backup's blob and keeps only its size: a file's writer streams a blob
+  // outside the page, so reading it here (whole or as a stream) would put work on the page's thread
+  // that an installed app never does.
   await context.addInitScript(() => {
     (window as unknown as { showSaveFilePicker: unknown }).showSaveFilePicker = async () => ({
       createWritable: async () => ({
         write: async (blob: Blob) => {
-          const reader = blob.stream().getReader();
-          while (!(await reader.read()).done) {}
+          if (!(blob.size > 0)) throw new Error('An empty backup');
         },
         close: async () => {},
         abort: async () => {},

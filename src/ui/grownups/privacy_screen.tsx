@@ -60,7 +60,10 @@ async function confirmDeletion(
     deletes: true,
     scroll: true,
   });
-  if (!ok || !shown()) return;
+  if (!ok) return;
+  // The question closes in the tap's own task; the deletion, and the page it changes, come in the next.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  if (!shown()) return;
   await (kind === 'child' ? c.deleteChild() : c.deleteAllData());
 }
 
