@@ -107,16 +107,20 @@ function start() {
       first = undefined;
       return made;
     },
-    curriculum: () => ({
-      loadCatalogue: () => pack ?? new BundledCurriculum(bundle).loadCatalogue(),
-      load: () => {
-        pack ??= new BundledCurriculum(bundle).load().catch((e: unknown) => {
-          pack = undefined;
-          throw e;
-        });
-        return pack;
-      },
-    }),
+    curriculum: () => {
+      // One per round, so the catalogue the first screen is built from is not read again for the whole pack.
+      const curriculum = new BundledCurriculum(bundle);
+      return {
+        loadCatalogue: () => pack ?? curriculum.loadCatalogue(),
+        load: () => {
+          pack ??= curriculum.load().catch((e: unknown) => {
+            pack = undefined;
+            throw e;
+          });
+          return pack;
+        },
+      };
+    },
     // A page the service worker answers reads from the device: nothing to wait for but the checks.
     packAtOnce: () => navigator.serviceWorker?.controller != null,
     // Sound is needed only once the first screen is up, so its code is a chunk of its own, fetched after

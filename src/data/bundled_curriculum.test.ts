@@ -336,6 +336,21 @@ describe('BundledCurriculum.loadCatalogue', () => {
     expect(Object.isFrozen(catalogue)).toBe(true);
   });
 
+  it('is read once for the catalogue and the whole pack, and again after a failed read', async () => {
+    const files = fixture();
+    const bundle = memoryBundle(files);
+    const curriculum = new BundledCurriculum(bundle);
+    await curriculum.loadCatalogue();
+    await curriculum.load();
+    expect(bundle.asked.filter((p) => p === 'assets/catalog.json')).toHaveLength(1);
+
+    const missing = memoryBundle({});
+    const failing = new BundledCurriculum(missing);
+    await expect(failing.loadCatalogue()).rejects.toBeInstanceOf(MissingAsset);
+    await expect(failing.load()).rejects.toBeInstanceOf(MissingAsset);
+    expect(missing.asked).toEqual(['assets/catalog.json', 'assets/catalog.json']);
+  });
+
   it.each<[string, (f: Files) => void, Error | typeof TypeError | undefined]>([
     ['version 2', (f) => (catalogOf(f).version = 2), format('Unsupported catalog')],
     ['a component outside the catalogue', (f) => (tree(f).components = ['森']), format('Invalid catalog')],

@@ -99,8 +99,20 @@ export class BundledCurriculum implements CurriculumRepository {
     return checkedList(list);
   }
 
+  private _read: ReturnType<BundledCurriculum['_readCatalogue']> | undefined;
+
+  /** The first pass, made once for the catalogue alone and the whole pack; a failed one is made again. */
+  private _catalogue(): ReturnType<BundledCurriculum['_readCatalogue']> {
+    const read = this._read ?? this._readCatalogue();
+    this._read = read;
+    read.catch(() => {
+      if (this._read === read) this._read = undefined;
+    });
+    return read;
+  }
+
   /** The catalogue's entries and each one's two forms (the first pass over it). */
-  private async _catalogue() {
+  private async _readCatalogue() {
     const catalog = asObject(await this._json('assets/catalog.json'), 'catalog');
     if (catalog.version !== 1) throw new FormatError('Unsupported catalog');
     const entries = asArray(catalog.characters, 'characters').map((e) => asObject(e, 'character'));
