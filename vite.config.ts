@@ -66,16 +66,14 @@ export default defineConfig({
           },
         ],
       },
-      workbox: {
+      // Our own worker (src/sw.ts): the precache's install, made quicker for well over a thousand files.
+      strategies: 'injectManifest',
+      srcDir: 'src',
+      filename: 'sw.ts',
+      injectManifest: {
         // Everything the app can ask for must be there offline, sounds and fonts included.
         globPatterns: ['**/*.{js,css,html,json,png,svg,wav,mp3,woff2,woff,ttf,md,txt,webmanifest}'],
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
-        navigateFallback: 'index.html',
-        cleanupOutdatedCaches: true,
-        inlineWorkboxRuntime: true,
-        // Take over the page that installed the worker, so it works offline before any reload.
-        skipWaiting: true,
-        clientsClaim: true,
       },
     }),
     licences.main,

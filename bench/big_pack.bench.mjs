@@ -51,7 +51,7 @@ function runBench(file, dist, pack) {
 /** The sizes the service worker precaches, from the manifest in its script. */
 function precacheBytes(dist) {
   const sw = readFileSync(join(dist, 'sw.js'), 'utf8');
-  const urls = [...sw.matchAll(/url:"([^"]+)"/g)].map((m) => decodeURIComponent(m[1]));
+  const urls = [...sw.matchAll(/"url":"([^"]+)"/g)].map((m) => decodeURIComponent(m[1]));
   return urls.reduce((sum, u) => sum + statSync(join(dist, u)).size, 0);
 }
 

@@ -1,6 +1,6 @@
 // The package licence page's data (assets/legal/packages.json) from every bundle that ships: Vite's own
 // list covers the main bundle only; the workers are built apart (gifenc lives in the GIF worker's) and
-// the service worker has Workbox's modules inlined by workbox-build. This plugin adds both, writes the
+// the service worker has Workbox's modules bundled in. This plugin adds both, writes the
 // list again, keeps the service worker's precache revision of it true, and fails the build when a
 // shipped bundle's package is still missing from the page.
 import { createHash } from 'node:crypto';
@@ -19,9 +19,22 @@ export function packageDir(id) {
   return `${path.slice(0, at)}${sep}node_modules${sep}${rest.slice(0, depth).join(sep)}`;
 }
 
-/** The Workbox packages a generated service worker inlines: each module marks itself "workbox:name:version". */
+/** The Workbox packages a service worker bundles: each module marks itself "workbox:name:version". */
 export function workboxModules(swText) {
   return [...new Set([...swText.matchAll(/workbox:([a-z-]+):\d/g)].map((m) => `workbox-${m[1]}`))].sort();
+}
+
+/** `sw` with the precache list's revision of `url` set to `revision` (the list as injected: JSON), or
+ *  undefined when the list does not hold `url`. */
+export function withRevision(sw, url, revision) {
+  const at = url.replace(/[.]/g, '\\.');
+  // Either order of the two keys; the address ends at its closing quote, so a longer one never matches.
+  const shapes = [
+    new RegExp(`("revision":")[0-9a-f]+(","url":"${at}")`),
+    new RegExp(`("url":"${at}","revision":")[0-9a-f]+(")`),
+  ];
+  const entry = shapes.find((shape) => shape.test(sw));
+  return entry === undefined ? undefined : sw.replace(entry, `$1${revision}$2`);
 }
 
 const licenceFile = /^(licen[cs]e|copying)(\.(md|txt))?$/i;
@@ -97,8 +110,8 @@ export function packageLicences(file) {
         const dirs = new Set(shipped);
         const swPath = join(outDir, 'sw.js');
         const sw = existsSync(swPath) ? readFileSync(swPath, 'utf8') : '';
-        const fromBuild = createRequire(createRequire(import.meta.url).resolve('workbox-build/package.json'));
-        for (const name of workboxModules(sw)) dirs.add(dirname(fromBuild.resolve(`${name}/package.json`)));
+        const fromHere = createRequire(import.meta.url);
+        for (const name of workboxModules(sw)) dirs.add(dirname(fromHere.resolve(`${name}/package.json`)));
         const page = completed(JSON.parse(readFileSync(pagePath, 'utf8')), dirs);
         const missing = missingFrom(page, dirs);
         if (missing.length > 0) throw new Error(`Not on the package licence page: ${missing.join(', ')}`);
@@ -108,11 +121,8 @@ export function packageLicences(file) {
           // Workbox names each precached file's content by its MD5; the page changed after that.
           const url = file.replaceAll(sep, '/');
           const revision = createHash('md5').update(text).digest('hex');
-          const updated = sw.replace(
-            new RegExp(`(url:"${url.replace(/[.]/g, '\\.')}",revision:")[0-9a-f]+(")`),
-            `$1${revision}$2`,
-          );
-          if (updated === sw) throw new Error(`${url} is not in the service worker's precache list`);
+          const updated = withRevision(sw, url, revision);
+          if (updated === undefined) throw new Error(`${url} is not in the service worker's precache list`);
           writeFileSync(swPath, updated);
         }
       },

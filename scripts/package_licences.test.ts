@@ -8,6 +8,7 @@ import {
   type LicenceEntry,
   packageDir,
   packageLicences,
+  withRevision,
   workboxModules,
 } from './package_licences.mjs';
 
@@ -32,6 +33,31 @@ describe('packageDir', () => {
     ['\0/app/node_modules/react/index.js?commonjs-proxy', '/app/node_modules/react'],
   ])('%s', (id, dir) => {
     expect(packageDir(id)).toBe(dir);
+  });
+});
+
+describe('withRevision', () => {
+  const url = 'assets/legal/packages.json';
+  it.each([
+    [
+      'revision first',
+      '[{"revision":"aa","url":"assets/legal/packages.json"}]',
+      '[{"revision":"ff","url":"assets/legal/packages.json"}]',
+    ],
+    [
+      'url first',
+      '[{"url":"assets/legal/packages.json","revision":"aa"}]',
+      '[{"url":"assets/legal/packages.json","revision":"ff"}]',
+    ],
+    [
+      'the same revision',
+      '[{"revision":"ff","url":"assets/legal/packages.json"}]',
+      '[{"revision":"ff","url":"assets/legal/packages.json"}]',
+    ],
+    ['only a longer address', '[{"revision":"aa","url":"assets/legal/packages.json.br"}]', undefined],
+    ['another file', '[{"revision":"aa","url":"index.html"}]', undefined],
+  ])('%s', (_, sw, expected) => {
+    expect(withRevision(sw, url, 'ff')).toBe(expected);
   });
 });
 
@@ -74,7 +100,7 @@ describe('the package licence page', () => {
     writeFileSync(join(out, 'assets/legal/packages.json'), JSON.stringify(vitePage));
     writeFileSync(
       join(out, 'sw.js'),
-      'try{self["workbox:core:7.4.0"]&&_()}catch(e){}e([{url:"assets/legal/packages.json",revision:"00"}])',
+      'try{self[`workbox:core:7.4.0`]&&_()}catch{}e([{"revision":"00","url":"assets/legal/packages.json"}])',
     );
     const { main, worker } = packageLicences('assets/legal/packages.json');
     const gifWorker = {
@@ -94,7 +120,7 @@ describe('the package licence page', () => {
     expect(page.map((e) => e.name)).toEqual(['gifenc', 'react', 'workbox-core']);
     const revision = createHash('md5').update(text).digest('hex');
     expect(readFileSync(join(out, 'sw.js'), 'utf8')).toContain(
-      `url:"assets/legal/packages.json",revision:"${revision}"`,
+      `{"revision":"${revision}","url":"assets/legal/packages.json"}`,
     );
   });
 });

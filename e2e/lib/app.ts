@@ -28,7 +28,7 @@ export async function openApp(page: Page, files?: Record<string, string>): Promi
   await page.goto('./');
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
   // The home shows before the pack's strokes are checked; it takes input once they are.
-  await expect(page.locator('[data-testid="app-root"]:not([inert])')).toHaveCount(1);
+  await expect(page.locator('[data-testid="app-root"]:not([inert])')).toHaveCount(1, { timeout: 20_000 });
 }
 
 /**

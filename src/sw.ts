@@ -1,0 +1,2 @@
+// The service worker's entry; the worker itself is part of the web layer.
+import './data/platform/offline_worker';
