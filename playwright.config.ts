@@ -12,6 +12,9 @@ export default defineConfig({
   workers: 4,
   retries: 0,
   timeout: 60_000,
+  // Four journeys share the machine, and a first visit's service worker stores the whole pack beside
+  // them: a step may take a few seconds longer than on a phone of its own.
+  expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
   use: {
     baseURL: `http://localhost:${port}/`,

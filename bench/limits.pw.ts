@@ -42,6 +42,8 @@ function record(label: string, value: number, unit: string, goal = '') {
   console.log(`at the limits, ${label}: ${rounded} ${unit}${goal ? ` (goal ${goal})` : ''}`);
 }
 
+let tracesKept = 0;
+
 async function traced<T>(
   browser: Browser,
   page: Page,
@@ -50,6 +52,9 @@ async function traced<T>(
   await browser.startTracing(page, { categories: taskCategories });
   const result = await work();
   const buffer = await browser.stopTracing();
+  // LIMITS_TRACES=dir keeps every trace, numbered in the order taken, to open in the performance panel.
+  const keep = process.env.LIMITS_TRACES;
+  if (keep) writeFileSync(join(keep, `trace-${++tracesKept}.json`), buffer);
   const { traceEvents } = JSON.parse(buffer.toString()) as { traceEvents: TraceEvent[] };
   return { result, ...longestTask(traceEvents), afterTap: longestAfterTap(traceEvents) };
 }

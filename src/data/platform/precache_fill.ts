@@ -1,8 +1,10 @@
 // The first install stores every file of the app and its pack, well over a thousand. The precache
-// stores them one after another, each waiting on the last one's write, which took 40 s on a fast
-// machine; a few at once take a tenth of that. Only a whole, direct answer is stored here, as the
-// precache would store it; whatever is left (a failed fetch, any other answer) is for the precache's
-// own install, which fetches it again and fails the install if it must.
+// stores them one after another, each waiting on the last one's write: tens of seconds before a first
+// visit works offline. Four at once take a few seconds and leave a browser's other connections to the
+// host (six over HTTP/1.1) to the page, whose screens' code may still be on its way. Only a whole,
+// direct answer is stored here, as the precache would store it; whatever is left (a failed fetch, any
+// other answer) is for the precache's own install, which fetches it again and fails the install if it
+// must.
 
 export interface FillEntry {
   /** Where the file is fetched from. */
@@ -24,7 +26,7 @@ export async function fillAhead(
   entries: readonly FillEntry[],
   cache: FillCache,
   fetcher: FillFetch,
-  inFlight = 8,
+  inFlight = 4,
 ): Promise<boolean> {
   let next = 0;
   let present = 0;
