@@ -153,6 +153,19 @@ describe('NavigationProvider', () => {
     ]);
   });
 
+  it('skips a covered page once the page above has faded in, and shows it again at once', async () => {
+    await mount();
+    await push(<Page name="a" />);
+    const shown = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-page-layer]')].map(
+        (l) => getComputedStyle(l).contentVisibility,
+      );
+    await expect.poll(shown, { timeout: 2000 }).toEqual(['hidden', 'visible']);
+    await browserBack();
+    expect(shown()).toEqual(['visible']);
+    expect(byId('home')?.getBoundingClientRect().height).toBeGreaterThan(0);
+  });
+
   it('returns focus to the control that opened a page when it closes', async () => {
     await mount();
     let inner!: Promise<unknown>;

@@ -180,8 +180,13 @@ const layerStyle = {
   bgcolor: 'background.default',
   outline: 'none',
   '&[data-fade]': { animation: `${fadeIn} ${fadeMs}ms ease-out` },
-  // Hidden once the page above has faded in, so covered pages cost no painting.
-  '&[data-covered]': { visibility: 'hidden', transition: `visibility 0s linear ${fadeMs + 40}ms` },
+  // Skipped once the page above has faded in, so a covered page costs no style, layout or painting;
+  // hiding it by visibility instead restyled and walked every element of it (the home: thousands).
+  '&[data-covered]': {
+    contentVisibility: 'hidden',
+    transition: `content-visibility 0s linear ${fadeMs + 40}ms`,
+    transitionBehavior: 'allow-discrete',
+  },
   [`@media ${reducedMotion}`]: {
     '&[data-fade]': { animation: 'none' },
     '&[data-covered]': { transition: 'none' },
