@@ -191,13 +191,13 @@ export class Drawing {
       if (s.startTime < running) throw new FormatError('Non-monotonic drawing');
       running = s.endTime;
     }
-    const data = endToEnd(strokes) ?? new Float64Array(samples * 3);
+    const shared = endToEnd(strokes);
+    const data = shared ?? new Float64Array(samples * 3);
     const starts = new Int32Array(strokes.length + 1);
-    const copy = data.buffer !== strokeData(strokes[0]).buffer;
     let at = 0;
     strokes.forEach((s, k) => {
       starts[k] = at;
-      if (copy) data.set(strokeData(s), 3 * at);
+      if (!shared) data.set(strokeData(s), 3 * at);
       at += s.sampleCount;
     });
     starts[strokes.length] = at;

@@ -15,26 +15,23 @@ export function ControllerProvider({
   return <ControllerContext.Provider value={controller}>{children}</ControllerContext.Provider>;
 }
 
+/** The controller above this view. */
+function useControllerAbove(): AppController {
+  const c = useContext(ControllerContext);
+  if (c === undefined) throw new Error('No controller above this view');
+  return c;
+}
+
 /**
  * The controller, re-rendering the caller on every notification while its page is on top. A page
  * under another is not rendered for each change (a deletion or a save would otherwise draw every
  * page of the stack again); it renders once with the latest state when it is on top again.
  */
 export function useController(): AppController {
-  const c = useContext(ControllerContext);
-  if (c === undefined) throw new Error('No controller above this view');
+  const c = useControllerAbove();
   const covered = useCovered();
-  // One subscription per controller, not one per render.
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      c.addListener(onChange);
-      return () => c.removeListener(onChange);
-    },
-    [c],
-  );
   const seen = useRef(c.changeCount);
-  const now = useSyncExternalStore(subscribe, () => (covered ? seen.current : c.changeCount));
-  seen.current = now;
+  seen.current = useAppValue(c, (app) => (covered ? seen.current : app.changeCount));
   return c;
 }
 
@@ -43,13 +40,12 @@ export function useController(): AppController {
  * changes, wherever the caller is.
  */
 export function useControllerState<T>(select: (c: AppController) => T): T {
-  const c = useContext(ControllerContext);
-  if (c === undefined) throw new Error('No controller above this view');
-  return useAppValue(c, select);
+  return useAppValue(useControllerAbove(), select);
 }
 
 /** As `useControllerState`, for a view handed its controller rather than finding it above. */
 export function useAppValue<T>(app: AppController, select: (app: AppController) => T): T {
+  // One subscription per controller, not one per render.
   const subscribe = useCallback(
     (onChange: () => void) => {
       app.addListener(onChange);
@@ -62,7 +58,5 @@ export function useAppValue<T>(app: AppController, select: (app: AppController) 
 
 /** The controller for calling its operations and reading it at that moment; changes do not re-render. */
 export function useControllerActions(): AppController {
-  const c = useContext(ControllerContext);
-  if (c === undefined) throw new Error('No controller above this view');
-  return c;
+  return useControllerAbove();
 }

@@ -39,11 +39,6 @@ export function drawingBytes(drawing: Drawing): Uint8Array {
   return bytes;
 }
 
-/** Whether the drawing's part has been made already. */
-export function hasBytes(drawing: Drawing): boolean {
-  return bytesOf.has(drawing);
-}
-
 /** Marks a drawing read from a file by the household reader: its text reads back. */
 export function readFromFile(drawing: Drawing): void {
   readable.add(drawing);
@@ -105,6 +100,6 @@ export function joined(text: HeldText): Uint8Array {
   return bytes;
 }
 
-export function sizeOf(text: HeldText): number {
+function sizeOf(text: HeldText): number {
   return text.parts.reduce((n, p) => n + p.length, 0);
 }

@@ -8,7 +8,6 @@ import {
   checkHeld,
   drawingBytes,
   type HeldText,
-  hasBytes,
   heldBytes,
   heldPieces,
   joined,
@@ -241,7 +240,7 @@ function prepare(list: Drawing[]): void {
   const next = () => {
     const drawing = list.pop();
     if (drawing === undefined) return;
-    if (!hasBytes(drawing)) drawingBytes(drawing);
+    drawingBytes(drawing);
     setTimeout(next, 0);
   };
   setTimeout(next, 0);
