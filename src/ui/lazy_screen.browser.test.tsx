@@ -1,4 +1,4 @@
-import { act, type ReactNode } from 'react';
+import { act, type ReactNode, useLayoutEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LocaleProvider } from './l10n';
@@ -68,6 +68,36 @@ describe('lazyScreen', () => {
     const el = await show(<Page name="Ben" />);
     expect(el.querySelector('[data-testid="greeting"]')?.textContent).toBe('Hello Ben');
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the page when its code arrives between its first render and that render’s effects', async () => {
+    const { Page, arrivals } = controlledPage();
+    void Page.preload();
+    // Arrives as the loading state is committed, before the effects that would wait for it.
+    function ArrivesNow() {
+      useLayoutEffect(() => arrivals[0].resolve(Greeting), []);
+      return null;
+    }
+    // As the app renders, outside act: effects come in a task after the commit.
+    const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    env.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      host = document.createElement('div');
+      document.body.append(host);
+      root = createRoot(host);
+      root.render(
+        <LocaleProvider locale={{ language: 'zh', region: 'CN' }}>
+          <Page name="Ana" />
+          <ArrivesNow />
+        </LocaleProvider>,
+      );
+      const el = host;
+      await expect
+        .poll(() => el.querySelector('[data-testid="greeting"]')?.textContent, { timeout: 2000 })
+        .toBe('Hello Ana');
+    } finally {
+      env.IS_REACT_ACT_ENVIRONMENT = true;
+    }
   });
 
   it('says so when the code cannot be fetched, and fetches it again on "Try again"', async () => {

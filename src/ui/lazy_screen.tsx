@@ -52,8 +52,12 @@ class PageCode<P> {
 function LazyPage<P extends object>({ code, props }: { code: PageCode<P>; props: P }) {
   const [failed, setFailed] = useState(false);
   const [, setReady] = useState(0);
+  const Page = code.loaded;
+  // Keyed on what this render showed, not on the code now: code that arrives between a render
+  // without it and that render's effects must still bring the page.
+  const shownPage = Page !== undefined;
   useEffect(() => {
-    if (code.loaded || failed) return;
+    if (shownPage || failed) return;
     let live = true;
     code.fetch().then(
       () => live && setReady((n) => n + 1),
@@ -65,8 +69,7 @@ function LazyPage<P extends object>({ code, props }: { code: PageCode<P>; props:
     return () => {
       live = false;
     };
-  }, [code, failed]);
-  const Page = code.loaded;
+  }, [code, failed, shownPage]);
   if (Page) return <Page {...props} />;
   if (failed) return <LoadFailed onRetry={() => setFailed(false)} />;
   return <DelayedLoading />;
