@@ -17,8 +17,7 @@ const viewports = [
 
 /** Why the control cannot be pressed where it is now, or undefined when it can. */
 async function unreachable(control: Locator): Promise<string | undefined> {
-  // A page opens in a transition, which a machine busy with other journeys can hold back a while.
-  await expect(control).toBeEnabled({ timeout: 15_000 });
+  await expect(control).toBeEnabled();
   return control.evaluate((el) => {
     const box = el.getBoundingClientRect();
     const [w, h] = [window.innerWidth, window.innerHeight];
