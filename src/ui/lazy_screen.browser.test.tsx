@@ -41,6 +41,12 @@ function controlledPage() {
   return { Page: lazyScreen(load), load, arrivals };
 }
 
+/** Calls `arrive` as it is committed, before the effects of that commit. */
+function ArrivesNow({ arrive }: { arrive: () => void }) {
+  useLayoutEffect(() => arrive(), [arrive]);
+  return null;
+}
+
 const spinner = (el: HTMLElement) => el.querySelector('[role="progressbar"]');
 
 describe('lazyScreen', () => {
@@ -73,11 +79,6 @@ describe('lazyScreen', () => {
   it('shows the page when its code arrives between its first render and that render’s effects', async () => {
     const { Page, arrivals } = controlledPage();
     void Page.preload();
-    // Arrives as the loading state is committed, before the effects that would wait for it.
-    function ArrivesNow() {
-      useLayoutEffect(() => arrivals[0].resolve(Greeting), []);
-      return null;
-    }
     // As the app renders, outside act: effects come in a task after the commit.
     const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
     env.IS_REACT_ACT_ENVIRONMENT = false;
@@ -88,7 +89,7 @@ describe('lazyScreen', () => {
       root.render(
         <LocaleProvider locale={{ language: 'zh', region: 'CN' }}>
           <Page name="Ana" />
-          <ArrivesNow />
+          <ArrivesNow arrive={() => arrivals[0].resolve(Greeting)} />
         </LocaleProvider>,
       );
       const el = host;
