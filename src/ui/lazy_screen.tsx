@@ -88,7 +88,7 @@ export function DelayedLoading() {
       data-testid="screen-loading"
       sx={{ flex: 1, minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      {shown && <CircularProgress aria-label={t('Loading')} />}
+      {shown && <CircularProgress aria-label={t('Loading')} disableShrink />}
     </Box>
   );
 }

@@ -43,7 +43,9 @@ function StartFrame({ children, locale = englishOnly }: { children: ReactNode; l
 export function LoadingPage() {
   return (
     <StartFrame>
-      <CircularProgress aria-label="Loading" />
+      {/* A fixed arc that only turns: the compositor moves it, so a start's work on the page thread
+          is not interleaved with style and paint for every frame of it. */}
+      <CircularProgress aria-label="Loading" disableShrink />
     </StartFrame>
   );
 }

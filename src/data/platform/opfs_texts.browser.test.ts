@@ -6,6 +6,7 @@ import { LocalProgress } from '../local_progress';
 import { snapshot } from '../testing/faulty_folder';
 import { removeTestFolders, testFolder } from '../testing/opfs_test_folders';
 import type { OpfsFolderOptions } from './opfs_folder';
+import { partsFromBytes } from './stroke_helpers';
 
 // Samples whose numbers JSON writes in several forms (long fractions, exponents, edges of the square).
 const drawing = (id: string, shift: number) =>
@@ -181,6 +182,41 @@ describe('LocalProgress with its texts in the file worker', () => {
     const again = new LocalProgress(seed, undefined, seed.texts());
     again.readAhead();
     expect(text(await again.load())).toBe(text(erased));
+  });
+
+  it('reads a household large enough to be read in parts as it reads a small one', async () => {
+    // Six full drawings, over the size at which helpers read the strokes; each unlike the others, so
+    // strokes given to the wrong drawing show.
+    let seed = 7;
+    const random = () => {
+      seed = (seed * 16807) % 2147483647;
+      return seed / 2147483647;
+    };
+    const full = (n: number) =>
+      new Drawing({
+        id: `free-${n}`,
+        label: n % 2 ? '林' : 'Playground drawing',
+        scene: 'garden',
+        playground: n % 2 === 0,
+        strokes: Array.from(
+          { length: 8 },
+          (_, k) =>
+            new PenStroke(
+              Array.from({ length: 2000 }, (_, i) => new PenSample(random(), random(), k * 3000 + i)),
+            ),
+        ),
+      });
+    const large = new Family({
+      children: [child('a', 'Ann 安', [0, 1, 2].map(full)), child('b', 'Bo', [3, 4, 5].map(full))],
+      activeId: 'b',
+    });
+    expect(text(large).length).toBeGreaterThan(partsFromBytes);
+    const folder = testFolder();
+    await new LocalProgress(folder).save(large);
+    expect(text(await new LocalProgress(folder, undefined, folder.texts()).load())).toBe(text(large));
+    const ahead = new LocalProgress(folder, undefined, folder.texts());
+    ahead.readAhead();
+    expect(text(await ahead.load())).toBe(text(large));
   });
 
   it('refuses an erasing write whose text does not read back, before any file changes', async () => {

@@ -13,7 +13,9 @@ import {
   joined,
   readFromFile,
 } from './held_text';
+import { readInParts } from './household_parts';
 import type { FolderRequest, SentPiece, TextPiece, WorkerReply, WorkerRequest } from './opfs_folder';
+import { helperCount, partsFromBytes, StrokeHelpers } from './stroke_helpers';
 import { type SyncAccessHandle, writeThrough } from './sync_write';
 import { decodeUtf8 } from './utf8';
 
@@ -159,8 +161,7 @@ async function handle(request: Resolved): Promise<Answer> {
       const early = await takeAhead(request.dir, request.name);
       // The same file as read ahead, as far as the browser's own check of a file read later goes.
       const same = early?.size === file.size && early.lastModified === file.lastModified;
-      const bytes = same ? early.bytes : new Uint8Array(await file.arrayBuffer());
-      const family = same ? early.family : readFamily(bytes);
+      const { bytes, family } = same ? early : await readHouseholdFile(file);
       const read = new Map<number, Drawing>();
       let key = request.firstKey;
       const { packed, transfer } = packFamily(family, (d) => {
@@ -203,6 +204,29 @@ function readFamily(bytes: Uint8Array): Family {
   return Family.fromJson(JSON.parse(decodeUtf8(bytes)));
 }
 
+/** A household file's bytes and the household they hold; a large one is read in parts side by side. */
+async function readHouseholdFile(file: File): Promise<{ bytes: Uint8Array; family: Family }> {
+  const helpers = file.size >= partsFromBytes ? startHelpers() : undefined;
+  try {
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    const inParts = helpers && (await readInParts(bytes, helpers.size, (runs) => helpers.read(bytes, runs)));
+    return { bytes, family: inParts ?? readFamily(bytes) };
+  } finally {
+    helpers?.close();
+  }
+}
+
+/** Helpers for a read, started while its bytes are read; none where the device or browser has none. */
+function startHelpers(): StrokeHelpers | undefined {
+  const count = helperCount();
+  if (count < 2) return undefined;
+  try {
+    return new StrokeHelpers(count);
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Reads and checks a household while the page is still starting (and has not yet made sure no other
  * tab writes it); any failure is left for the read proper to meet.
@@ -211,9 +235,8 @@ async function readAhead(dirName: string, name: string): Promise<Ahead | undefin
   try {
     const root = await navigator.storage.getDirectory();
     const file = await (await (await root.getDirectoryHandle(dirName)).getFileHandle(name)).getFile();
-    const bytes = new Uint8Array(await file.arrayBuffer());
     const { size, lastModified } = file;
-    return { dir: dirName, name, size, lastModified, bytes, family: readFamily(bytes) };
+    return { dir: dirName, name, size, lastModified, ...(await readHouseholdFile(file)) };
   } catch {
     return undefined;
   }

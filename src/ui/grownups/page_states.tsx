@@ -7,7 +7,7 @@ export function Loading() {
   const t = useTr();
   return (
     <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', py: 6 }}>
-      <CircularProgress aria-label={t('Loading')} data-testid="page-loading" />
+      <CircularProgress aria-label={t('Loading')} data-testid="page-loading" disableShrink />
     </Box>
   );
 }
