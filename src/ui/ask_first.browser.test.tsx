@@ -3,18 +3,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { askFirst, styleQuestionsAhead } from './ask_first';
 import { preloadOverlays } from './navigation';
 import { cleanupApps, mountApp } from './testing/app_harness';
+import { wideRules, wideRulesAdded } from './testing/style_rules';
 
 afterEach(cleanupApps);
-
-/** The page's media and keyframe rules: a new one has the browser restyle the whole document. */
-const wideRules = () =>
-  new Set(
-    [...document.styleSheets].flatMap((s) =>
-      [...s.cssRules]
-        .map((r) => r.cssText)
-        .filter((t) => t.startsWith('@media') || t.startsWith('@keyframes')),
-    ),
-  );
 
 describe('styleQuestionsAhead', () => {
   it('makes the styles of every look of question, so showing one adds no rule that restyles the page, and leaves nothing behind', async () => {
@@ -46,6 +37,6 @@ describe('styleQuestionsAhead', () => {
       await act(async () => (document.querySelector('[data-testid="q-no"]') as HTMLElement).click());
       expect(await answer).toBe(false);
     }
-    expect([...wideRules()].filter((r) => !before.has(r))).toEqual([]);
+    expect(wideRulesAdded(before)).toEqual([]);
   });
 });

@@ -55,6 +55,7 @@ export function preloadAfterFirstScreen(): () => void {
     preloadOverlays,
     () => import('./ask_first').then((m) => m.styleQuestionsAhead()),
     () => import('./page_frame').then((m) => m.stylePageBarsAhead()),
+    () => import('./ripple_ahead').then((m) => m.styleRippleAhead()),
     preloadTooltips,
     showCharacterPreview.preload,
     showProfiles.preload,
@@ -62,6 +63,7 @@ export function preloadAfterFirstScreen(): () => void {
     openStories.preload,
     PlaygroundPage.preload,
     DrawingsPage.preload,
+    () => import('./drawings/drawings_screen').then((m) => m.styleGalleryAhead()),
     openParents.preload,
   );
 }

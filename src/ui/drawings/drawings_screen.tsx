@@ -2,11 +2,11 @@ import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useRef, useState } from 'react';
-import type { Drawing } from '../../domain/drawing';
+import { Drawing, PenSample, PenStroke } from '../../domain/drawing';
 import { useController } from '../controller';
 import { focusRing, gardenGreen, ink } from '../design';
 import { LText } from '../l10n';
-import { useNavigator } from '../navigation';
+import { styleAhead, useNavigator } from '../navigation';
 import { PageBar, PageTitle } from '../page_frame';
 import type { Size } from '../painters/scene_paint';
 import { watchPixelRatio } from '../shared_picture';
@@ -81,10 +81,65 @@ function Thumbnail({ drawing }: { drawing: Drawing }) {
   );
 }
 
+/** One kept drawing in the list: its thumbnail and label; opens its replay. */
+function DrawingItem({ drawing }: { drawing: Drawing }) {
+  const nav = useNavigator();
+  return (
+    <li>
+      <ButtonBase
+        data-testid={`drawing-${drawing.id}`}
+        onClick={() => void nav.push(<DrawingReplayScreen drawing={drawing} />)}
+        sx={{
+          width: '100%',
+          boxSizing: 'border-box',
+          minHeight: 96,
+          px: 2,
+          gap: 2,
+          justifyContent: 'flex-start',
+          textAlign: 'start',
+          bgcolor: '#FFFFFF',
+          borderRadius: '20px',
+          border: '2px solid #E0E6DC',
+          color: ink,
+          ...focusRing,
+        }}
+      >
+        <Thumbnail drawing={drawing} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <DrawingLabel drawing={drawing} size={40} wrap />
+        </Box>
+        <PlayArrowRounded aria-hidden="true" sx={{ fontSize: 36, color: gardenGreen }} />
+      </ButtonBase>
+    </li>
+  );
+}
+
+const dot = (playground: boolean) =>
+  new Drawing({
+    id: playground ? 'ahead-free' : 'ahead-lesson',
+    label: playground ? 'Playground drawing' : '木',
+    scene: 'garden',
+    playground,
+    strokes: [new PenStroke([new PenSample(0.5, 0.5, 0)])],
+  });
+
+/**
+ * Has the list's styles made ahead of the first opening: a button's and an icon's styles bring media
+ * rules, and a new media rule has the browser restyle the whole document (the home's every tile) in
+ * the frame that first shows the list.
+ */
+export function styleGalleryAhead(): Promise<void> {
+  return styleAhead([
+    <ul key="list">
+      <DrawingItem drawing={dot(true)} />
+      <DrawingItem drawing={dot(false)} />
+    </ul>,
+  ]);
+}
+
 /** The active child's kept drawings, newest first; each opens its replay. */
 export function DrawingsScreen() {
   const app = useController();
-  const nav = useNavigator();
   const drawings = app.child.drawings;
   return (
     <>
@@ -126,32 +181,7 @@ export function DrawingsScreen() {
           }}
         >
           {drawings.map((d) => (
-            <li key={d.id}>
-              <ButtonBase
-                data-testid={`drawing-${d.id}`}
-                onClick={() => void nav.push(<DrawingReplayScreen drawing={d} />)}
-                sx={{
-                  width: '100%',
-                  boxSizing: 'border-box',
-                  minHeight: 96,
-                  px: 2,
-                  gap: 2,
-                  justifyContent: 'flex-start',
-                  textAlign: 'start',
-                  bgcolor: '#FFFFFF',
-                  borderRadius: '20px',
-                  border: '2px solid #E0E6DC',
-                  color: ink,
-                  ...focusRing,
-                }}
-              >
-                <Thumbnail drawing={d} />
-                <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <DrawingLabel drawing={d} size={40} wrap />
-                </Box>
-                <PlayArrowRounded aria-hidden="true" sx={{ fontSize: 36, color: gardenGreen }} />
-              </ButtonBase>
-            </li>
+            <DrawingItem key={d.id} drawing={d} />
           ))}
         </Box>
       </Box>
