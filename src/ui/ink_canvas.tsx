@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { onLifecycle } from '../data/platform/lifecycle';
 import { InkPoint, type Stroke } from '../domain/character';
 import { type DrawingRecorder, maxSampleTime, PenSample, PenStroke } from '../domain/drawing';
+import { useCanvasRelease } from './canvas_release';
 import { useTr } from './l10n';
 import { type CanvasSize, LivePainter, paintPaper } from './painters/ink_paint';
 
@@ -276,6 +277,8 @@ export function InkCanvas(props: InkCanvasProps) {
   const box = useRef<HTMLDivElement>(null);
   const paperCanvas = useRef<HTMLCanvasElement>(null);
   const inkCanvas = useRef<HTMLCanvasElement>(null);
+  useCanvasRelease(paperCanvas);
+  useCanvasRelease(inkCanvas);
   const session = useRef<InkSession | null>(null);
   const latest = useRef(props);
   latest.current = props;

@@ -8,6 +8,7 @@ import {
   useRef,
 } from 'react';
 import type { SceneId } from '../domain/language';
+import { useCanvasRelease } from './canvas_release';
 import { paintPaperBorder, paintScene, type Size } from './painters/scene_paint';
 import { watchPixelRatio } from './shared_picture';
 
@@ -34,6 +35,7 @@ const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', hei
 export function PaintedCanvas({ paint, handle, style }: PaintedCanvasProps) {
   const box = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
+  useCanvasRelease(canvas);
   const size = useRef<Size>({ width: 0, height: 0 });
   const painter = useRef(paint);
   painter.current = paint;

@@ -2,8 +2,10 @@
 // new samples add onto what is there. When the page rests (a pause in the drawing's own time of
 // several frames, or `settle`), it is painted again exactly as the paper paints it, from a kept copy of
 // the finished strokes, so the seams of the pieces do not stay; so it is going back, or at a new size.
+
 import { type Ref, useEffect, useImperativeHandle, useRef } from 'react';
 import type { Drawing } from '../../domain/drawing';
+import { useCanvasRelease } from '../canvas_release';
 import { paintDrawingSegments, paintDrawingStrokes, paintPaper } from '../painters/ink_paint';
 import type { Size } from '../painters/scene_paint';
 import { watchPixelRatio } from '../shared_picture';
@@ -125,6 +127,7 @@ export interface DrawingCanvasProps {
 export function DrawingCanvas({ drawing, count, handle }: DrawingCanvasProps) {
   const box = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
+  useCanvasRelease(canvas);
   const page = useRef<Page | null>(null);
   if (page.current?.drawing !== drawing) page.current = new Page(drawing, count);
   const current = page.current;

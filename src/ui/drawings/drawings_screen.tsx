@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useRef, useState } from 'react';
 import { Drawing, PenSample, PenStroke } from '../../domain/drawing';
+import { useCanvasRelease } from '../canvas_release';
 import { useController } from '../controller';
 import { focusRing, gardenGreen, ink } from '../design';
 import { LText } from '../l10n';
@@ -19,6 +20,7 @@ const thumbSide = 64;
 function Thumbnail({ drawing }: { drawing: Drawing }) {
   const box = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
+  useCanvasRelease(canvas);
   const [painted, setPainted] = useState(false);
 
   useEffect(() => {

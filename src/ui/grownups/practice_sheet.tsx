@@ -1,9 +1,11 @@
 // The printed pages of practice sheets, in millimetres: the same elements make the preview (scaled
 // to the screen) and the print, so what the grown-up sees is what prints.
+
 import Box from '@mui/material/Box';
 import type { Theme } from '@mui/material/styles';
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import type { Hanzi, Stroke } from '../../domain/character';
+import { useCanvasRelease } from '../canvas_release';
 import { ink } from '../design';
 import { paintSheetStep, sheetFrameGrey, sheetGuideGrey, sheetSteps } from '../painters/sheet_paint';
 import { blockLayout, type PaperSize, paginate, papers, sheet } from './sheet_layout';
@@ -91,6 +93,7 @@ function StepSquare({
   accent: string;
 }) {
   const ref = useRef<HTMLCanvasElement>(null);
+  useCanvasRelease(ref);
   const px = Math.round(sheet.step * canvasPerMm);
   useLayoutEffect(() => {
     const ctx = ref.current?.getContext('2d');
