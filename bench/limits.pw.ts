@@ -15,10 +15,14 @@ import {
 } from '@playwright/test';
 import { drawStroke, paperProgress, readMedians, strokeIndexOf } from '../e2e/lib/pointer';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
-import { householdAtLimitsJson } from './lib/household_at_limits.mjs';
+import { householdAtLimitsJson, limitsSamples } from './lib/household_at_limits.mjs';
 import { longestTask, type TraceEvent, taskCategories } from './lib/longest_task.mjs';
 
-const family = householdAtLimitsJson();
+// LIMITS_SAMPLES_PER_DRAWING=400 measures the same household with small drawings: what is left of a
+// figure then is the app's own, not the household's. Its figures are not the bench's results.
+const samplesPerDrawing = Number(process.env.LIMITS_SAMPLES_PER_DRAWING ?? limitsSamples);
+const atLimits = samplesPerDrawing === limitsSamples;
+const family = householdAtLimitsJson(samplesPerDrawing);
 // A file chooser takes a file this large only by its path.
 const backupFile = join(
   mkdtempSync(join(tmpdir(), 'wanderwick-limits-')),
@@ -49,7 +53,11 @@ async function traced<T>(
   page: Page,
   work: () => Promise<T>,
 ): Promise<{ result: T; ms: number; what: string; afterTap: { ms: number; what: string } }> {
-  await browser.startTracing(page, { categories: taskCategories });
+  // LIMITS_PROFILE=1 adds the JavaScript sampler, to see which functions a long task ran (slower).
+  const categories = process.env.LIMITS_PROFILE
+    ? [...taskCategories, 'disabled-by-default-v8.cpu_profiler']
+    : taskCategories;
+  await browser.startTracing(page, { categories });
   const result = await work();
   const buffer = await browser.stopTracing();
   // LIMITS_TRACES=dir keeps every trace, numbered in the order taken, to open in the performance panel.
@@ -459,10 +467,14 @@ test('the household at the limits, 1× and 4×', async ({ browser, playwright, b
   await diskBackedSave(playwright, baseURL!);
   let before: Record<string, number> = {};
   try {
-    before = JSON.parse(readFileSync('bench/limits_before.json', 'utf8')).figures;
+    if (atLimits) before = JSON.parse(readFileSync('bench/limits_before.json', 'utf8')).figures;
   } catch {}
   const width = Math.max(...figures.map((f) => f.label.length));
-  console.log('\nat the limits (before: bench/limits_before.json)');
+  console.log(
+    atLimits
+      ? '\nat the limits (before: bench/limits_before.json)'
+      : `\nthe same household with ${samplesPerDrawing} samples a drawing (not the bench's results)`,
+  );
   for (const f of figures) {
     const was = before[f.label] === undefined ? '' : `was ${before[f.label]} ${f.unit}`;
     console.log(
@@ -470,7 +482,8 @@ test('the household at the limits, 1× and 4×', async ({ browser, playwright, b
     );
   }
   const file = process.env.BENCH_SUMMARY;
-  if (file) for (const f of figures.filter((f) => f.goal)) appendFileSync(file, `${JSON.stringify(f)}\n`);
+  if (file && atLimits)
+    for (const f of figures.filter((f) => f.goal)) appendFileSync(file, `${JSON.stringify(f)}\n`);
   if (process.env.LIMITS_RECORD)
     console.log(
       `\n${JSON.stringify({ figures: Object.fromEntries(figures.map((f) => [f.label, f.value])) })}`,

@@ -1,4 +1,4 @@
 export const limitsChildren: number;
 export const limitsDrawings: number;
 export const limitsSamples: number;
-export function householdAtLimitsJson(): string;
+export function householdAtLimitsJson(samples?: number): string;

@@ -9,9 +9,10 @@ const strokesPerDrawing = 8;
 
 /**
  * The save text. The first child has no progress yet, so a session opens with the first character and
- * completing it keeps a 13th drawing, pushing out the oldest: the erasing save.
+ * completing it keeps a 13th drawing, pushing out the oldest: the erasing save. `samples` per drawing
+ * can be fewer, for the same household with small drawings.
  */
-export function householdAtLimitsJson() {
+export function householdAtLimitsJson(samples = limitsSamples) {
   let seed = 11;
   const random = () => {
     seed = (seed * 16807) % 2147483647;
@@ -21,7 +22,7 @@ export function householdAtLimitsJson() {
     let time = 0;
     let x = 0.5;
     let y = 0.5;
-    const per = limitsSamples / strokesPerDrawing;
+    const per = Math.max(1, Math.round(samples / strokesPerDrawing));
     const strokes = Array.from({ length: strokesPerDrawing }, () => {
       time += 150 + Math.floor(random() * 100);
       return Array.from({ length: per }, () => {
