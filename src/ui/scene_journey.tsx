@@ -41,7 +41,12 @@ export interface SceneJourneyProps {
   readonly completed: number;
 }
 
-/** The session's characters as stops along the scene's route, the companion arriving at the latest. */
+/**
+ * The session's characters as stops along the scene's route, the companion arriving at the latest.
+ * The route and tiles are shared pictures, not canvases: a canvas each made the celebration's first
+ * frame paint and hand over a texture per stop, and that frame was the longest task of a session's end.
+ * They come in a few frames after the journey itself, while the companion is still on its way.
+ */
 export function SceneJourney({ scene, characters, completed }: SceneJourneyProps) {
   const t = useTr();
   const message = journeyMessages[scene];
@@ -55,7 +60,7 @@ export function SceneJourney({ scene, characters, completed }: SceneJourneyProps
         <WorldArt
           painter={WorldRoutePainter}
           props={{ scene, row: 0 } satisfies WorldRouteProps}
-          art="canvas"
+          art="shared"
         />
         {characters.map((id, i) => (
           <Box
@@ -76,7 +81,7 @@ export function SceneJourney({ scene, characters, completed }: SceneJourneyProps
             }}
           >
             <WorldArt
-              art="canvas"
+              art="shared"
               painter={WorldTilePainter}
               props={{ scene, written: i < completed, ready: true } satisfies WorldTileProps}
             />
