@@ -8,6 +8,7 @@
 import { Drawing } from '../../domain/drawing';
 import { Family } from '../../domain/progress';
 import { packDrawingOf } from '../household_transfer';
+import { joined } from './held_text';
 import { decodeUtf8 } from './utf8';
 
 /** A drawing's strokes in the file: from the `[` after `"strokes":` up to the `}` that follows. */
@@ -115,7 +116,7 @@ export async function readInParts(
       at = end;
     });
     rest.push(bytes.subarray(at));
-    const json: unknown = JSON.parse(decodeUtf8(joined(rest)));
+    const json: unknown = JSON.parse(decodeUtf8(joined({ parts: rest })));
     if (!standInForMarkers(json, marker)) return undefined;
     const family = Family.fromJson(json);
     const read = await strokes;
@@ -158,14 +159,4 @@ function standInForMarkers(json: unknown, marker: (k: number) => string): boolea
   }
   // Blocks after the last drawing are outside the drawings, and ignored by the whole read too.
   return true;
-}
-
-function joined(parts: readonly Uint8Array[]): Uint8Array {
-  const bytes = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
-  let at = 0;
-  for (const part of parts) {
-    bytes.set(part, at);
-    at += part.length;
-  }
-  return bytes;
 }
