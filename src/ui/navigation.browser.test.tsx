@@ -139,7 +139,7 @@ describe('NavigationProvider', () => {
     await push(<Page name="a" />);
     const b = (await push(<Page name="b" />)).result;
     const layers = [...document.querySelectorAll<HTMLElement>('[data-page-layer]')];
-    expect(layers.map((l) => l.inert)).toEqual([true, true, false]);
+    expect(layers).toHaveLength(3);
     expect(layers[2].contains(document.activeElement)).toBe(true);
 
     await browserBack();
@@ -147,13 +147,10 @@ describe('NavigationProvider', () => {
     expect(byId('b')).toBeNull();
     expect(byId('a')).not.toBeNull();
     expect(byId('home')).not.toBeNull();
-    expect([...document.querySelectorAll<HTMLElement>('[data-page-layer]')].map((l) => l.inert)).toEqual([
-      true,
-      false,
-    ]);
+    expect(document.querySelectorAll('[data-page-layer]')).toHaveLength(2);
   });
 
-  it('skips a covered page once the page above has faded in, and shows it again at once', async () => {
+  it('skips a covered page once the page above has faded in, out of reach, and shows it again at once', async () => {
     await mount();
     await push(<Page name="a" />);
     const shown = () =>
@@ -161,6 +158,13 @@ describe('NavigationProvider', () => {
         (l) => getComputedStyle(l).contentVisibility,
       );
     await expect.poll(shown, { timeout: 2000 }).toEqual(['hidden', 'visible']);
+    // Skipped, the page's controls can be neither focused nor found by a screen reader's tree.
+    await push(<Page name="b" />);
+    await expect.poll(shown, { timeout: 2000 }).toEqual(['hidden', 'hidden', 'visible']);
+    byId('a-done')!.focus();
+    expect(document.activeElement).not.toBe(byId('a-done'));
+    expect(byId('a-done')!.checkVisibility()).toBe(false);
+    await browserBack();
     await browserBack();
     expect(shown()).toEqual(['visible']);
     expect(byId('home')?.getBoundingClientRect().height).toBeGreaterThan(0);

@@ -28,17 +28,26 @@ function Thumbnail({ drawing }: { drawing: Drawing }) {
     if (!el) return;
     let size: Size | undefined;
     let stop = () => {};
+    let asked = 0;
     const ask = () => {
       stop();
       if (!size || size.width <= 0 || size.height <= 0) return;
+      const mine = ++asked;
       stop = requestThumbnail(drawing, size, window.devicePixelRatio || 1, (surface) => {
-        const c = canvas.current;
-        const ctx = c?.getContext('2d');
-        if (!c || !ctx) return;
-        c.width = surface.width;
-        c.height = surface.height;
-        ctx.drawImage(surface, 0, 0);
-        setPainted(true);
+        // Handed over as a bitmap: a 2D canvas on the page is copied to the compositor again on every
+        // frame drawn (a gallery's worth on each frame of the next thumbnail), a bitmap once.
+        void createImageBitmap(surface).then((bitmap) => {
+          const c = canvas.current;
+          const ctx = mine === asked ? c?.getContext('bitmaprenderer') : null;
+          if (!c || !ctx) {
+            bitmap.close();
+            return;
+          }
+          c.width = bitmap.width;
+          c.height = bitmap.height;
+          ctx.transferFromImageBitmap(bitmap);
+          setPainted(true);
+        });
       });
     };
     // The observer's first report brings the size without laying the page out again here.
@@ -54,6 +63,7 @@ function Thumbnail({ drawing }: { drawing: Drawing }) {
       observer.disconnect();
       unwatch();
       stop();
+      asked++;
     };
   }, [drawing]);
 
