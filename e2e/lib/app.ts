@@ -150,9 +150,9 @@ export async function colourCount(
     (el, { hex, alpha }) => {
       const want = [1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i + 2), 16));
       let count = 0;
-      const pixels = (source: HTMLCanvasElement | HTMLImageElement) => {
-        if (source instanceof HTMLCanvasElement) return source.getContext('2d');
-        const copy = new OffscreenCanvas(source.naturalWidth, source.naturalHeight).getContext('2d');
+      // Copied, whatever the source: a canvas shown as a bitmap has no 2D context to read.
+      const pixels = (source: HTMLCanvasElement | HTMLImageElement, width: number, height: number) => {
+        const copy = new OffscreenCanvas(width, height).getContext('2d');
         copy?.drawImage(source, 0, 0);
         return copy;
       };
@@ -163,7 +163,7 @@ export async function colourCount(
             ? [source.width, source.height]
             : [source.complete ? source.naturalWidth : 0, source.naturalHeight];
         if (width === 0 || height === 0) continue;
-        const ctx = pixels(source);
+        const ctx = pixels(source, width, height);
         if (!ctx) continue;
         const data = ctx.getImageData(0, 0, width, height).data;
         for (let i = 0; i < data.length; i += 4) {

@@ -226,7 +226,9 @@ export const wrongly = {
 export async function paintedDotAlpha(page: Page, at: SquarePoint): Promise<number> {
   return inkCanvas(page).evaluate((el, [x, y]) => {
     const paper = el.querySelector('canvas')!;
-    const ctx = paper.getContext('2d')!;
+    // Read from a copy: the paper is shown as a bitmap, with no 2D context to read.
+    const ctx = new OffscreenCanvas(paper.width, paper.height).getContext('2d')!;
+    ctx.drawImage(paper, 0, 0);
     const px = ctx.getImageData(Math.round(x * paper.width), Math.round(y * paper.height), 1, 1).data;
     return px[3] / 255;
   }, at);

@@ -11,6 +11,8 @@ export function releaseWhenGone(canvas: HTMLCanvasElement): void {
     if (canvas.isConnected) return;
     canvas.width = 0;
     canvas.height = 0;
+    // A canvas shown as a bitmap holds the bitmap itself (none for a 2D canvas: no context here).
+    canvas.getContext('bitmaprenderer')?.transferFromImageBitmap(null);
   };
   if (typeof requestIdleCallback === 'function') requestIdleCallback(release, { timeout: 1000 });
   else setTimeout(release, 0);

@@ -31,6 +31,8 @@ export interface InkCanvasProps {
 interface Layer {
   readonly canvas: HTMLCanvasElement;
   readonly ctx: CanvasRenderingContext2D;
+  /** Where a layer painted off the page is handed over, a bitmap at a time. */
+  readonly off?: { readonly surface: OffscreenCanvas; readonly shown: ImageBitmapRenderingContext };
 }
 
 function layer(canvas: HTMLCanvasElement, desynchronized: boolean): Layer | undefined {
@@ -40,6 +42,21 @@ function layer(canvas: HTMLCanvasElement, desynchronized: boolean): Layer | unde
   canvas.dataset.desynchronized = String(ctx.getContextAttributes?.().desynchronized === true);
   return { canvas, ctx };
 }
+
+/**
+ * A layer that changes only now and then (the paper), painted off the page and handed over: a 2D
+ * canvas on the page is copied to the compositor again on every frame drawn, a bitmap only when new.
+ */
+function bitmapLayer(canvas: HTMLCanvasElement): Layer | undefined {
+  if (typeof OffscreenCanvas !== 'function') return layer(canvas, false);
+  const surface = new OffscreenCanvas(1, 1);
+  const ctx = surface.getContext('2d') as unknown as CanvasRenderingContext2D | null;
+  const shown = canvas.getContext('bitmaprenderer');
+  if (!ctx || !shown) return undefined;
+  return { canvas, ctx, off: { surface, shown } };
+}
+
+const handOver = (l: Layer) => l.off?.shown.transferFromImageBitmap(l.off.surface.transferToImageBitmap());
 
 /** Calls `change` when the pixel density changes (zoom, another screen): the backing stores need resizing. */
 function onDensityChange(change: () => void): () => void {
@@ -111,6 +128,10 @@ class InkSession {
         l.canvas.width = w;
         l.canvas.height = h;
       }
+      if (l.off && (l.off.surface.width !== w || l.off.surface.height !== h)) {
+        l.off.surface.width = w;
+        l.off.surface.height = h;
+      }
       l.ctx.setTransform(w / Math.max(size.width, 1e-9), 0, 0, h / Math.max(size.height, 1e-9), 0, 0);
     }
     this.paintPaper();
@@ -123,6 +144,7 @@ class InkSession {
     ctx.clearRect(0, 0, this.lastSize.width, this.lastSize.height);
     const { strokes, guide, guideOpacity } = this.props;
     paintPaper(ctx, this.lastSize, { strokes, guide, guideOpacity });
+    handOver(this.paper);
     this.painted = { strokes, guide, guideOpacity };
   }
 
@@ -287,7 +309,7 @@ export function InkCanvas(props: InkCanvasProps) {
     const el = box.current!;
     const s = new InkSession(el, latest);
     session.current = s;
-    s.paper = layer(paperCanvas.current!, false);
+    s.paper = bitmapLayer(paperCanvas.current!);
     s.ink = layer(inkCanvas.current!, true);
     const rect = el.getBoundingClientRect();
     s.layout({ width: rect.width, height: rect.height });

@@ -65,9 +65,13 @@ describe('scene views', () => {
   it('paints the landscape over its whole box', async () => {
     await show(<SceneArt scene="schoolBus" />, 400, 100);
     const canvas = host!.querySelector('canvas')!;
-    const ctx = canvas.getContext('2d')!;
+    const pixel = () => {
+      const ctx = new OffscreenCanvas(canvas.width, canvas.height).getContext('2d')!;
+      ctx.drawImage(canvas, 0, 0);
+      return [...ctx.getImageData(2, 2, 1, 1).data];
+    };
     // The tint fills the margin left and right of the bottom-centred landscape.
-    await expect.poll(() => [...ctx.getImageData(2, 2, 1, 1).data]).toEqual([0xff, 0xdf, 0x70, 255]);
+    await expect.poll(pixel).toEqual([0xff, 0xdf, 0x70, 255]);
   });
 
   it('lets touches through the paper border to the view on top', async () => {

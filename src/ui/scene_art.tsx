@@ -22,6 +22,7 @@ export interface PaintedCanvasHandle {
 export interface PaintedCanvasProps {
   /** Called with a context already scaled to logical pixels. A new function means a repaint. */
   readonly paint: (ctx: CanvasRenderingContext2D, size: Size) => void;
+  /** For a view that animates: it repaints through this, every frame, on the canvas in place. */
   readonly handle?: Ref<PaintedCanvasHandle>;
   readonly style?: CSSProperties;
 }
@@ -33,6 +34,7 @@ const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', hei
  * its box or its painter changes and never otherwise.
  */
 export function PaintedCanvas({ paint, handle, style }: PaintedCanvasProps) {
+  const still = handle === undefined;
   const box = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   useCanvasRelease(canvas);
@@ -40,16 +42,24 @@ export function PaintedCanvas({ paint, handle, style }: PaintedCanvasProps) {
   const painter = useRef(paint);
   painter.current = paint;
   const paintedWith = useRef<PaintedCanvasProps['paint'] | undefined>(undefined);
+  const offPage = useRef<OffscreenCanvas | undefined>(undefined);
 
   const repaint = useCallback(() => {
     const c = canvas.current;
     const { width, height } = size.current;
     if (!c || width <= 0 || height <= 0) return;
-    const ctx = c.getContext('2d');
-    if (!ctx) return;
     const dpr = window.devicePixelRatio || 1;
     const pw = Math.max(1, Math.round(width * dpr));
     const ph = Math.max(1, Math.round(height * dpr));
+    // A still picture is painted off the page and handed over as a bitmap: a 2D canvas on the page is
+    // copied to the compositor again on every frame drawn, a bitmap only when it is new. One that
+    // animates paints in place: a new bitmap a frame is new memory a frame, and collections to free it.
+    const shown = still && typeof OffscreenCanvas === 'function' ? c.getContext('bitmaprenderer') : null;
+    if (!offPage.current || offPage.current.width !== pw || offPage.current.height !== ph) {
+      offPage.current = shown ? new OffscreenCanvas(pw, ph) : undefined;
+    }
+    const ctx = (offPage.current ?? c).getContext('2d') as CanvasRenderingContext2D | null;
+    if (!ctx) return;
     if (c.width !== pw || c.height !== ph) {
       c.width = pw;
       c.height = ph;
@@ -59,7 +69,8 @@ export function PaintedCanvas({ paint, handle, style }: PaintedCanvasProps) {
     ctx.setTransform(pw / width, 0, 0, ph / height, 0, 0);
     paintedWith.current = painter.current;
     painter.current(ctx, { width, height });
-  }, []);
+    if (shown && offPage.current) shown.transferFromImageBitmap(offPage.current.transferToImageBitmap());
+  }, [still]);
 
   useImperativeHandle(handle, () => ({ repaint }), [repaint]);
 
