@@ -139,7 +139,10 @@ describe('NavigationProvider', () => {
     await push(<Page name="a" />);
     const b = (await push(<Page name="b" />)).result;
     const layers = [...document.querySelectorAll<HTMLElement>('[data-page-layer]')];
-    expect(layers).toHaveLength(3);
+    const hidden = () =>
+      [...document.querySelectorAll('[data-page-layer]')].map((l) => l.getAttribute('aria-hidden'));
+    // Covered pages are out of a screen reader's reach at once.
+    expect(hidden()).toEqual(['true', 'true', null]);
     expect(layers[2].contains(document.activeElement)).toBe(true);
 
     await browserBack();
@@ -147,7 +150,7 @@ describe('NavigationProvider', () => {
     expect(byId('b')).toBeNull();
     expect(byId('a')).not.toBeNull();
     expect(byId('home')).not.toBeNull();
-    expect(document.querySelectorAll('[data-page-layer]')).toHaveLength(2);
+    expect(hidden()).toEqual(['true', null]);
   });
 
   it('skips a covered page once the page above has faded in, out of reach, and shows it again at once', async () => {
@@ -158,7 +161,7 @@ describe('NavigationProvider', () => {
         (l) => getComputedStyle(l).contentVisibility,
       );
     await expect.poll(shown, { timeout: 2000 }).toEqual(['hidden', 'visible']);
-    // Skipped, the page's controls can be neither focused nor found by a screen reader's tree.
+    // Skipped, the page's controls cannot be focused.
     await push(<Page name="b" />);
     await expect.poll(shown, { timeout: 2000 }).toEqual(['hidden', 'hidden', 'visible']);
     byId('a-done')!.focus();

@@ -182,8 +182,9 @@ const layerStyle = {
   '&[data-fade]': { animation: `${fadeIn} ${fadeMs}ms ease-out` },
   // Skipped once the page above has faded in, so a covered page costs no style, layout or painting;
   // hiding it by visibility instead restyled and walked every element of it (the home: thousands).
-  // Skipped content can be neither focused nor read out, so a covered page needs no inert: inert on a
-  // page still drawn restyles every element of it, in the frame that shows the page above.
+  // Skipped content cannot be focused, and a covered page is hidden from screen readers at once, so it
+  // needs no inert: inert on a page still drawn restyles every element of it, in the frame that shows
+  // the page above.
   '&[data-covered]': {
     contentVisibility: 'hidden',
     transition: `content-visibility 0s linear ${fadeMs + 40}ms`,
@@ -228,6 +229,7 @@ const Layer = memo(function Layer({
       <Box
         ref={ref}
         tabIndex={-1}
+        aria-hidden={value.covered || undefined}
         data-page-layer={value.entry ? value.entry.id : 'home'}
         data-fade={pushed ? '' : undefined}
         data-covered={value.covered ? '' : undefined}
