@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { InkPoint, type Stroke } from '../domain/character';
 import { DrawingRecorder, ManualStopwatch, PenSample, PenStroke } from '../domain/drawing';
 import { InkCanvas, type InkCanvasProps } from './ink_canvas';
+import { pixelAt } from './testing/painted_like';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -310,12 +311,8 @@ describe('InkCanvas surface', () => {
   it('repaints the paper when its strokes change and clears the ink after a stroke', () => {
     const m = mount();
     const [paper, ink] = m.box.querySelectorAll('canvas');
-    // Read from a copy: the paper is shown as a bitmap, with no 2D context to read.
-    const alphaAt = (c: HTMLCanvasElement, x: number, y: number) => {
-      const copy = new OffscreenCanvas(c.width, c.height).getContext('2d')!;
-      copy.drawImage(c, 0, 0);
-      return copy.getImageData(Math.round(x * c.width), Math.round(y * c.height), 1, 1).data[3];
-    };
+    const alphaAt = (c: HTMLCanvasElement, x: number, y: number) =>
+      pixelAt(c, Math.round(x * c.width), Math.round(y * c.height))[3];
     send(m, 'pointerdown', 1, 'touch', 0.2, 0.3);
     send(m, 'pointermove', 1, 'touch', 0.8, 0.3);
     expect(alphaAt(ink, 0.5, 0.3)).toBeGreaterThan(200);

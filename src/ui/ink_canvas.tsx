@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { onLifecycle } from '../data/platform/lifecycle';
 import { InkPoint, type Stroke } from '../domain/character';
 import { type DrawingRecorder, maxSampleTime, PenSample, PenStroke } from '../domain/drawing';
+import { type BitmapCanvas, bitmapCanvas } from './bitmap_canvas';
 import { useCanvasRelease } from './canvas_release';
 import { useTr } from './l10n';
 import { type CanvasSize, LivePainter, paintPaper } from './painters/ink_paint';
@@ -31,8 +32,8 @@ export interface InkCanvasProps {
 interface Layer {
   readonly canvas: HTMLCanvasElement;
   readonly ctx: CanvasRenderingContext2D;
-  /** Where a layer painted off the page is handed over, a bitmap at a time. */
-  readonly off?: { readonly surface: OffscreenCanvas; readonly shown: ImageBitmapRenderingContext };
+  /** For a layer shown as bitmaps (the paper, which changes only now and then). */
+  readonly bitmaps?: BitmapCanvas;
 }
 
 function layer(canvas: HTMLCanvasElement, desynchronized: boolean): Layer | undefined {
@@ -43,20 +44,10 @@ function layer(canvas: HTMLCanvasElement, desynchronized: boolean): Layer | unde
   return { canvas, ctx };
 }
 
-/**
- * A layer that changes only now and then (the paper), painted off the page and handed over: a 2D
- * canvas on the page is copied to the compositor again on every frame drawn, a bitmap only when new.
- */
 function bitmapLayer(canvas: HTMLCanvasElement): Layer | undefined {
-  if (typeof OffscreenCanvas !== 'function') return layer(canvas, false);
-  const surface = new OffscreenCanvas(1, 1);
-  const ctx = surface.getContext('2d') as unknown as CanvasRenderingContext2D | null;
-  const shown = canvas.getContext('bitmaprenderer');
-  if (!ctx || !shown) return undefined;
-  return { canvas, ctx, off: { surface, shown } };
+  const bitmaps = bitmapCanvas(canvas);
+  return bitmaps ? { canvas, ctx: bitmaps.ctx, bitmaps } : layer(canvas, false);
 }
-
-const handOver = (l: Layer) => l.off?.shown.transferFromImageBitmap(l.off.surface.transferToImageBitmap());
 
 /** Calls `change` when the pixel density changes (zoom, another screen): the backing stores need resizing. */
 function onDensityChange(change: () => void): () => void {
@@ -124,13 +115,10 @@ class InkSession {
       if (!l) continue;
       const w = Math.max(1, Math.round(size.width * scale));
       const h = Math.max(1, Math.round(size.height * scale));
-      if (l.canvas.width !== w || l.canvas.height !== h) {
+      if (l.bitmaps) l.bitmaps.resize(w, h);
+      else if (l.canvas.width !== w || l.canvas.height !== h) {
         l.canvas.width = w;
         l.canvas.height = h;
-      }
-      if (l.off && (l.off.surface.width !== w || l.off.surface.height !== h)) {
-        l.off.surface.width = w;
-        l.off.surface.height = h;
       }
       l.ctx.setTransform(w / Math.max(size.width, 1e-9), 0, 0, h / Math.max(size.height, 1e-9), 0, 0);
     }
@@ -144,7 +132,7 @@ class InkSession {
     ctx.clearRect(0, 0, this.lastSize.width, this.lastSize.height);
     const { strokes, guide, guideOpacity } = this.props;
     paintPaper(ctx, this.lastSize, { strokes, guide, guideOpacity });
-    handOver(this.paper);
+    this.paper.bitmaps?.show();
     this.painted = { strokes, guide, guideOpacity };
   }
 

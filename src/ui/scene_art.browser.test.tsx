@@ -4,6 +4,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SceneId } from '../domain/language';
 import { Buddy, SceneArt, SceneCompanion, ScenePaper } from './scene_art';
+import { pixelAt } from './testing/painted_like';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -65,13 +66,8 @@ describe('scene views', () => {
   it('paints the landscape over its whole box', async () => {
     await show(<SceneArt scene="schoolBus" />, 400, 100);
     const canvas = host!.querySelector('canvas')!;
-    const pixel = () => {
-      const ctx = new OffscreenCanvas(canvas.width, canvas.height).getContext('2d')!;
-      ctx.drawImage(canvas, 0, 0);
-      return [...ctx.getImageData(2, 2, 1, 1).data];
-    };
     // The tint fills the margin left and right of the bottom-centred landscape.
-    await expect.poll(pixel).toEqual([0xff, 0xdf, 0x70, 255]);
+    await expect.poll(() => pixelAt(canvas, 2, 2)).toEqual([0xff, 0xdf, 0x70, 255]);
   });
 
   it('lets touches through the paper border to the view on top', async () => {

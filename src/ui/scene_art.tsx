@@ -8,6 +8,7 @@ import {
   useRef,
 } from 'react';
 import type { SceneId } from '../domain/language';
+import { type BitmapCanvas, bitmapCanvas } from './bitmap_canvas';
 import { useCanvasRelease } from './canvas_release';
 import { paintPaperBorder, paintScene, type Size } from './painters/scene_paint';
 import { watchPixelRatio } from './shared_picture';
@@ -42,7 +43,7 @@ export function PaintedCanvas({ paint, handle, style }: PaintedCanvasProps) {
   const painter = useRef(paint);
   painter.current = paint;
   const paintedWith = useRef<PaintedCanvasProps['paint'] | undefined>(undefined);
-  const offPage = useRef<OffscreenCanvas | undefined>(undefined);
+  const bitmaps = useRef<BitmapCanvas | undefined>(undefined);
 
   const repaint = useCallback(() => {
     const c = canvas.current;
@@ -51,16 +52,13 @@ export function PaintedCanvas({ paint, handle, style }: PaintedCanvasProps) {
     const dpr = window.devicePixelRatio || 1;
     const pw = Math.max(1, Math.round(width * dpr));
     const ph = Math.max(1, Math.round(height * dpr));
-    // A still picture is painted off the page and handed over as a bitmap: a 2D canvas on the page is
-    // copied to the compositor again on every frame drawn, a bitmap only when it is new. One that
-    // animates paints in place: a new bitmap a frame is new memory a frame, and collections to free it.
-    const shown = still && typeof OffscreenCanvas === 'function' ? c.getContext('bitmaprenderer') : null;
-    if (!offPage.current || offPage.current.width !== pw || offPage.current.height !== ph) {
-      offPage.current = shown ? new OffscreenCanvas(pw, ph) : undefined;
-    }
-    const ctx = (offPage.current ?? c).getContext('2d') as CanvasRenderingContext2D | null;
+    // A still picture goes to the page as a bitmap; one that animates paints in place.
+    if (still) bitmaps.current ??= bitmapCanvas(c);
+    const off = bitmaps.current;
+    const ctx = off ? off.ctx : c.getContext('2d');
     if (!ctx) return;
-    if (c.width !== pw || c.height !== ph) {
+    if (off) off.resize(pw, ph);
+    else if (c.width !== pw || c.height !== ph) {
       c.width = pw;
       c.height = ph;
     }
@@ -69,7 +67,7 @@ export function PaintedCanvas({ paint, handle, style }: PaintedCanvasProps) {
     ctx.setTransform(pw / width, 0, 0, ph / height, 0, 0);
     paintedWith.current = painter.current;
     painter.current(ctx, { width, height });
-    if (shown && offPage.current) shown.transferFromImageBitmap(offPage.current.transferToImageBitmap());
+    off?.show();
   }, [still]);
 
   useImperativeHandle(handle, () => ({ repaint }), [repaint]);

@@ -10,6 +10,7 @@ import { wickTheme } from '../design';
 import { type Locale, LocaleProvider } from '../l10n';
 import { journeySlots, SceneJourney } from '../scene_journey';
 import { cleanupApps, renderUi } from '../testing/app_harness';
+import { pixelAt } from '../testing/painted_like';
 import { SceneCharacterMap } from './scene_map';
 
 let root: Root | undefined;
@@ -226,11 +227,8 @@ describe('character map tiles', () => {
     // 一 and 森 look alike (ready, not yet written); rows 4 and 5 run opposite ways.
     expect(new Set(pictures().map((img) => img.src)).size).toBe(5);
 
-    const pixel = (source: CanvasImageSource, width: number, height: number) => {
-      const ctx = new OffscreenCanvas(width, height).getContext('2d')!;
-      ctx.drawImage(source, 0, 0);
-      return [...ctx.getImageData(Math.round(width / 2), Math.round(height * 0.8), 1, 1).data];
-    };
+    const pixel = (source: HTMLCanvasElement | HTMLImageElement, width: number, height: number) =>
+      pixelAt(source, Math.round(width / 2), Math.round(height * 0.8));
     // Middle of a written bus tile: the school-bus tint, at the device's pixels.
     const img = tile('木').querySelector('img')!;
     expect(img.naturalWidth).toBe(Math.round(rect(tile('木')).width * devicePixelRatio));

@@ -15,3 +15,17 @@ export function paintedLike(
   paint(ctx, { width: box.width, height: box.height });
   return c.toDataURL();
 }
+
+/**
+ * One pixel (RGBA) of a canvas or an image, at device pixels, read from a copy: a canvas shown as a
+ * bitmap has no 2D context to read from.
+ */
+export function pixelAt(source: HTMLCanvasElement | HTMLImageElement, x: number, y: number): number[] {
+  const [width, height] =
+    source instanceof HTMLImageElement
+      ? [source.naturalWidth, source.naturalHeight]
+      : [source.width, source.height];
+  const ctx = new OffscreenCanvas(width, height).getContext('2d')!;
+  ctx.drawImage(source, 0, 0);
+  return [...ctx.getImageData(x, y, 1, 1).data];
+}
