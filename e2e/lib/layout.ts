@@ -191,9 +191,12 @@ export async function layoutFaults(page: Page, parts: ViewParts): Promise<string
     const root = document.scrollingElement ?? document.documentElement;
     if (root.scrollWidth > vw + 1) faults.push(`the page scrolls sideways: ${root.scrollWidth} px in ${vw}`);
     for (const el of document.body.querySelectorAll('*')) {
+      // A page covered by another is not seen, and its skipped layout may still be the last size's.
+      if (el.closest('[data-page-layer][aria-hidden="true"]')) continue;
       const s = getComputedStyle(el);
-      if (/auto|scroll/.test(s.overflowX) && el.scrollWidth > el.clientWidth + 1) {
-        faults.push(`${name(el)} scrolls sideways: ${el.scrollWidth} px in ${el.clientWidth}`);
+      const [scroll, client] = [el.scrollWidth, el.clientWidth];
+      if (/auto|scroll/.test(s.overflowX) && scroll > client + 1) {
+        faults.push(`${name(el)} scrolls sideways: ${scroll} px in ${client}`);
       }
     }
     return faults;
